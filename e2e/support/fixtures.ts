@@ -1,0 +1,131 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { startDevBackend } from '../../dev-backend/server';
+
+export type Seed = {
+  storage?: Record<string, unknown>;
+  /** Raw JSON texts to store, for exact-text checks. */
+  storageText?: Record<string, string>;
+  secure?: Record<string, string>;
+};
+
+type RiderHooks = {
+  systemBack(): boolean;
+  routes(): string[];
+  log: { lines: string[] };
+  storage: {
+    read(key: string): unknown;
+    readText(key: string): string | null;
+    write(key: string, value: unknown): void;
+    writeText(key: string, text: string): void;
+    remove(key: string): void;
+  };
+  secure: {
+    read(key: string): string | null;
+    write(key: string, value: string): Promise<void>;
+    remove(key: string): Promise<void>;
+  };
+};
+
+type WorkerFixtures = { backendUrl: string };
+type TestFixtures = { app: App };
+
+async function hooksReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'storage' in ((window as { __riderApp?: object }).__riderApp ?? {}));
+}
+
+/** Drives the web build through its test hooks. */
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly backendUrl: string,
+  ) {}
+
+  /** Opens the app on a clean device, seeded as given; the fake clock lets tests skip the splash delay. */
+  async open(seed: Seed = {}): Promise<void> {
+    await this.page.clock.install();
+    await this.page.goto(this.backendUrl);
+    await hooksReady(this.page);
+    if (seed.storage || seed.storageText || seed.secure) {
+      await this.page.evaluate(async (s: Seed) => {
+        const hooks = (window as unknown as { __riderApp: RiderHooks }).__riderApp;
+        for (const [k, v] of Object.entries(s.storage ?? {})) hooks.storage.write(k, v);
+        for (const [k, v] of Object.entries(s.storageText ?? {})) hooks.storage.writeText(k, v);
+        for (const [k, v] of Object.entries(s.secure ?? {})) await hooks.secure.write(k, v);
+      }, seed);
+      await this.page.reload();
+      await hooksReady(this.page);
+    }
+  }
+
+  /** Opens the app with the on-boarding seen (and what the seed adds), then runs past the splash delay. */
+  async openPastSplash(seed: Seed = {}): Promise<void> {
+    await this.open({ ...seed, storage: { onBoardShown: true, ...seed.storage } });
+    await this.skipSplash();
+  }
+
+  async skipSplash(): Promise<void> {
+    await this.page.clock.fastForward(5000);
+  }
+
+  routes(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __riderApp: RiderHooks }).__riderApp.routes());
+  }
+
+  async expectTopRoute(name: string): Promise<void> {
+    await expect.poll(async () => (await this.routes()).at(-1)).toBe(name);
+  }
+
+  read(key: string): Promise<unknown> {
+    return this.page.evaluate((k) => (window as unknown as { __riderApp: RiderHooks }).__riderApp.storage.read(k), key);
+  }
+
+  readText(key: string): Promise<string | null> {
+    return this.page.evaluate(
+      (k) => (window as unknown as { __riderApp: RiderHooks }).__riderApp.storage.readText(k),
+      key,
+    );
+  }
+
+  readSecure(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => (window as unknown as { __riderApp: RiderHooks }).__riderApp.secure.read(k), key);
+  }
+
+  logLines(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __riderApp: RiderHooks }).__riderApp.log.lines);
+  }
+
+  systemBack(): Promise<boolean> {
+    return this.page.evaluate(() => (window as unknown as { __riderApp: RiderHooks }).__riderApp.systemBack());
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backendUrl: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
+    async ({}, use) => {
+      const consumerKey = process.env.CONSUMER_KEY;
+      const consumerSecret = process.env.CONSUMER_SECRET;
+      if (!consumerKey || !consumerSecret) {
+        throw new Error('CONSUMER_KEY and CONSUMER_SECRET must be set (source scripts/settings.sh)');
+      }
+      const server = await startDevBackend({
+        host: '127.0.0.1',
+        port: 0,
+        consumerKey,
+        consumerSecret,
+        staticDir: path.resolve(__dirname, '../../dist'),
+      });
+      await use(server.url);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, backendUrl }, use) => {
+    await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
+    await use(new App(page, backendUrl));
+  },
+});
+
+export { expect };

@@ -1,0 +1,10 @@
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_stub.js' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/dev-backend/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-.*|color|color-.*|lossless-json|date-fns)/)',
+  ],
+};

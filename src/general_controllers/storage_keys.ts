@@ -1,0 +1,13 @@
+/** Every key the app keeps on the device. "authToken" lives in the protected storage. */
+export const StorageKeys = {
+  isDark: 'isDark',
+  onBoardShown: 'onBoardShown',
+  userData: 'userData',
+  localToken: 'LocalToken',
+  defaultSettings: 'defaultSettings',
+  customLanguageSettings: 'customLanguageSettings',
+  customCurrencySettings: 'customCurrencySettings',
+  languageCode: 'languageCode',
+  fcmToken: 'fcmToken',
+  authToken: 'authToken',
+} as const;

@@ -1,0 +1,61 @@
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StorageKeys } from './general_controllers/storage_keys';
+import { AppRootController, directionOf, type Locale } from './platform/app_root';
+import { AppNavigator, DirectionContext } from './platform/navigation';
+import { lockPortrait } from './platform/orientation';
+import { DialogHost, SheetHost } from './platform/overlay_hosts';
+import { useFind } from './platform/registry';
+import { WEB_FRAME_MAX_WIDTH } from './platform/scale';
+import { storage } from './platform/storage';
+import { registerRootControllers } from './root_controllers';
+import { pageRoutes, routes } from './route_generator';
+import { textForm } from './utils/text';
+import { AppThemeContext, darkTheme, lightTheme, setCurrentTheme } from './utils/theme';
+import { SnackBarHost } from './widgets/custom_snack_bar';
+
+function storedLocale(): Locale {
+  return { languageCode: textForm(storage.read(StorageKeys.languageCode)) };
+}
+
+/** The root view. */
+export function InitClass() {
+  const root = useFind(AppRootController);
+  lockPortrait();
+  registerRootControllers();
+  if (!storage.has(StorageKeys.isDark)) storage.write(StorageKeys.isDark, false);
+  if (!root.locale) root.locale = storedLocale();
+  if (!root.fallbackLocale) root.fallbackLocale = root.locale;
+
+  const mode = root.themeMode ?? (storage.read(StorageKeys.isDark) === true ? 'dark' : 'light');
+  const theme = useMemo(() => (mode === 'dark' ? darkTheme() : lightTheme()), [mode]);
+  setCurrentTheme(theme);
+  const direction = directionOf(root.locale.languageCode);
+  const table = useMemo(() => ({ routes: routes(), pages: pageRoutes() }), []);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme.paper}>
+        <AppThemeContext.Provider value={theme}>
+          <DirectionContext.Provider value={direction}>
+            <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }}>
+              <AppNavigator
+                initialRoute="/"
+                routes={table.routes}
+                pages={table.pages}
+                dialogHost={DialogHost}
+                sheetHost={SheetHost}
+                theme={theme.navigation}
+              >
+                <SnackBarHost />
+              </AppNavigator>
+            </View>
+          </DirectionContext.Provider>
+        </AppThemeContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,16 @@
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+
+import type { KvBackend } from './kv_types';
+
+/** The device's key-value container (MMKV), synchronous once created. */
+export function createKvBackend(): KvBackend {
+  const store: MMKV = createMMKV();
+  return {
+    getString: (key) => store.getString(key) ?? null,
+    setString: (key, value) => store.set(key, value),
+    remove: (key) => {
+      store.remove(key);
+    },
+    keys: () => store.getAllKeys(),
+  };
+}

@@ -1,0 +1,12 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { createSecureStorage, type SecureBackend } from './secure_storage_core';
+
+const nativeBackend: SecureBackend = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+};
+
+/** The platform's protected credential storage (Keychain / Keystore). */
+export const secureStorage = createSecureStorage(nativeBackend);

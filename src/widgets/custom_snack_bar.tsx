@@ -1,0 +1,95 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '../utils/colors';
+import { scale } from '../platform/scale';
+
+type Bar = { id: number; message: string; lightMode: boolean };
+
+const SHOW_MS = 3000;
+const SLIDE_MS = 1000;
+
+const queue: Bar[] = [];
+let seq = 0;
+let notify: (() => void) | null = null;
+
+/** Shows the error bar at the top of the screen; bars opened while one shows wait their turn. */
+export function showSnackBar(message: string, lightMode: boolean): void {
+  seq += 1;
+  queue.push({ id: seq, message, lightMode });
+  notify?.();
+}
+
+/** Bars still waiting, the showing one included (tests). */
+export function pendingSnackBars(): readonly Bar[] {
+  return queue;
+}
+
+/** Placed once in the app root, above every page. */
+export function SnackBarHost() {
+  const [bar, setBar] = useState<Bar | null>(queue[0] ?? null);
+  const slide = useRef(new Animated.Value(0)).current;
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    notify = () => setBar((showing) => showing ?? queue[0] ?? null);
+    notify();
+    return () => {
+      notify = null;
+    };
+  }, []);
+
+  const dismiss = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    if (!bar) return undefined;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.circle), useNativeDriver: false }).start(
+        () => {
+          queue.shift();
+          setBar(queue[0] ?? null);
+        },
+      );
+    };
+    dismiss.current = finish;
+    slide.setValue(0);
+    Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, easing: Easing.out(Easing.circle), useNativeDriver: false }).start();
+    const timer = setTimeout(finish, SLIDE_MS + SHOW_MS);
+    return () => clearTimeout(timer);
+  }, [bar, slide]);
+
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 8 || Math.abs(gesture.dx) > 8,
+      onPanResponderRelease: () => dismiss.current(),
+    }),
+  ).current;
+
+  if (!bar) return null;
+  const textColor = bar.lightMode ? argb(0xff363636) : argb(0xfff9f9f9);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] });
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: insets.top }]}>
+      <Animated.View
+        key={bar.id}
+        testID="snack-bar"
+        accessibilityRole="alert"
+        {...responder.panHandlers}
+        style={[styles.bar, { marginHorizontal: scale.w(10), borderRadius: scale.r(15), transform: [{ translateY }] }]}
+      >
+        <Text style={[styles.title, { color: textColor, fontSize: scale.sp(16) }]}>Error</Text>
+        <Text style={[styles.message, { color: textColor, fontSize: scale.sp(14) }]}>{bar.message}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { padding: 16, backgroundColor: 'rgba(158, 158, 158, 0.2)' },
+  title: { fontWeight: '800' },
+  message: { fontWeight: '300' },
+});
