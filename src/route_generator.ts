@@ -1,29 +1,49 @@
+import {
+  accountPageObjects,
+  ChangePasswordPage,
+  EarningsPage,
+  HelpCenterViewPage,
+  MyProfilePage,
+  PrivacyPrivacyPage,
+} from './modules/account_pages';
+import { HomePage } from './modules/home/view';
+import { LoginPage } from './modules/login/view';
+import { OnBoardPage } from './modules/on_board/view';
+import {
+  OrderAcceptedPage,
+  OrderDeliveredPage,
+  OrderDetailPage,
+  orderPageObjects,
+  OrderPickedUpPage,
+  SuccessfullyDeliveredPage,
+} from './modules/order_detail/views/order_pages';
+import { ResetPasswordPage } from './modules/reset_password/view';
+import { SplashPage } from './modules/splash/view';
 import type { PageDefinition, RouteEntry } from './platform/navigation';
-import { placeholderPage } from './widgets/placeholder_page';
 
 /** The named routes of the app, in table order. Entry 12's name keeps its trailing blank. */
 export function routes(): RouteEntry[] {
   return [
-    { name: '/', component: placeholderPage('Splash') },
-    { name: '/on_board', component: placeholderPage('On board'), transition: { kind: 'fade', durationMs: 2000 } },
-    { name: '/logIn', component: placeholderPage('Log In') },
-    { name: '/myProfile', component: placeholderPage('My Profile') },
-    { name: '/homePage', component: placeholderPage('Home') },
-    { name: '/earningsPage', component: placeholderPage('Earnings') },
-    { name: '/helpCenterPage', component: placeholderPage('Help Center') },
-    { name: '/privacyPolicyPage', component: placeholderPage('Privacy Policy') },
-    { name: '/resetPassword', component: placeholderPage('Reset Password') },
-    { name: '/changePassword', component: placeholderPage('Change Password') },
-    { name: '/orderDetailPage', component: placeholderPage('Order Detail') },
-    { name: '/orderAcceptedPage ', component: placeholderPage('Order Accepted') },
-    { name: '/orderPickedUpPage', component: placeholderPage('Order Picked Up') },
-    { name: '/successfullyDeliveredPage', component: placeholderPage('Successfully Delivered') },
-    { name: '/orderDeliveredPage', component: placeholderPage('Order Delivered') },
+    { name: '/', component: SplashPage },
+    { name: '/on_board', component: OnBoardPage, transition: { kind: 'fade', durationMs: 2000 } },
+    { name: '/logIn', component: LoginPage },
+    { name: '/myProfile', component: MyProfilePage },
+    { name: '/homePage', component: HomePage },
+    { name: '/earningsPage', component: EarningsPage },
+    { name: '/helpCenterPage', component: HelpCenterViewPage },
+    { name: '/privacyPolicyPage', component: PrivacyPrivacyPage },
+    { name: '/resetPassword', component: ResetPasswordPage },
+    { name: '/changePassword', component: ChangePasswordPage },
+    { name: '/orderDetailPage', component: OrderDetailPage.component },
+    { name: '/orderAcceptedPage ', component: OrderAcceptedPage.component },
+    { name: '/orderPickedUpPage', component: OrderPickedUpPage.component },
+    { name: '/successfullyDeliveredPage', component: SuccessfullyDeliveredPage },
+    { name: '/orderDeliveredPage', component: OrderDeliveredPage.component },
   ];
 }
 
 /** Page classes opened as page objects (with their arguments) rather than by name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page has its own props
 export function pageRoutes(): PageDefinition<any>[] {
-  return [];
+  return [...orderPageObjects, ...accountPageObjects];
 }
