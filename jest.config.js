@@ -5,6 +5,6 @@ module.exports = {
   moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_stub.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/dev-backend/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-.*|color|color-.*|lossless-json|date-fns)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|color|color-.*|lossless-json|date-fns|pusher-js))',
   ],
 };

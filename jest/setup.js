@@ -1,4 +1,3 @@
-/* global jest */
 const kept = globalThis.__nodeGlobals || {};
 for (const [name, value] of Object.entries(kept)) {
   if (value) globalThis[name] = value;
@@ -13,3 +12,7 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+process.env.EXPO_PUBLIC_CONSUMER_KEY ??= 'a'.repeat(64);
+process.env.EXPO_PUBLIC_CONSUMER_SECRET ??= 'b'.repeat(64);
+process.env.EXPO_PUBLIC_REACHABILITY_HOST ??= 'reachability.test';

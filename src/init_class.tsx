@@ -27,13 +27,12 @@ export function InitClass() {
   lockPortrait();
   registerRootControllers();
   if (!storage.has(StorageKeys.isDark)) storage.write(StorageKeys.isDark, false);
-  if (!root.locale) root.locale = storedLocale();
-  if (!root.fallbackLocale) root.fallbackLocale = root.locale;
+  const locale = root.initLocale(storedLocale());
 
   const mode = root.themeMode ?? (storage.read(StorageKeys.isDark) === true ? 'dark' : 'light');
   const theme = useMemo(() => (mode === 'dark' ? darkTheme() : lightTheme()), [mode]);
   setCurrentTheme(theme);
-  const direction = directionOf(root.locale.languageCode);
+  const direction = directionOf(locale.languageCode);
   const table = useMemo(() => ({ routes: routes(), pages: pageRoutes() }), []);
 
   return (

@@ -21,6 +21,7 @@ type StartUp = { state: 'running' } | { state: 'ready' } | { state: 'failed'; me
 
 /** The start-up sequence; each step waits for the one before it. */
 export async function startUp(): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of builds without test hooks
   if (testHooksEnabled) require('./platform/test_hooks').install();
   storage.open();
   await secureStorage.open();

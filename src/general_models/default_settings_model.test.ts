@@ -9,7 +9,9 @@ describe('default settings answer', () => {
     const settings = DefaultSettingsModel.fromJson(fixtureJson('application_default_settings'));
     expect(settings.data?.language?.code).toBe('en');
     expect(settings.data?.currency?.decimalPlaces).toBe(2);
-    expect(stringifyJson(DefaultSettingsModel.toJson(settings))).toBe(compactFixture('application_default_settings'));
+    expect(stringifyJson(DefaultSettingsModel.toJson(settings))).toBe(
+      compactFixture('application_default_settings'),
+    );
   });
 
   it('writes "data" only when present, and only the sub-records that are present', () => {
@@ -23,14 +25,18 @@ describe('default settings answer', () => {
   });
 
   it('fails the whole answer on a field of another kind', () => {
-    const result = DefaultSettingsModel.decode({ data: { currency: { decimal_places: '2' } }, success: true });
+    const result = DefaultSettingsModel.decode({
+      data: { currency: { decimal_places: '2' } },
+      success: true,
+    });
     expect(result.ok ? 'read' : result.error.message).toBe(
       'data.currency.decimal_places: expected a whole number, got text',
     );
   });
 
   it.each(recordsOf(models))('%s names its fields after their keys', (_, codec) => {
-    for (const [name, declared] of Object.entries(codec.shape)) expect(name).toBe(lowerCamelCase(declared.key));
+    for (const [name, declared] of Object.entries(codec.shape))
+      expect(name).toBe(lowerCamelCase(declared.key));
   });
 });
 
@@ -42,7 +48,9 @@ describe('stored language and currency', () => {
   });
 
   it('gives the same text when a stored language is read and stored again', () => {
-    const stored = Language.toJsonText(DefaultSettingsModel.fromJson(fixtureJson('application_default_settings')).data?.language);
+    const stored = Language.toJsonText(
+      DefaultSettingsModel.fromJson(fixtureJson('application_default_settings')).data?.language,
+    );
     const read = Language.decodeText(stored);
     expect(read.ok && Language.toJsonText(read.value)).toBe(stored);
   });

@@ -17,6 +17,13 @@ export class AppRootController extends Controller {
   fallbackLocale: Locale | undefined = undefined;
   rebuilds = 0;
 
+  /** Sets the start-up locale once; it is also the fallback for the rest of the run. */
+  initLocale(locale: Locale): Locale {
+    if (!this.locale) this.locale = locale;
+    if (!this.fallbackLocale) this.fallbackLocale = locale;
+    return this.locale;
+  }
+
   changeThemeMode(mode: 'light' | 'dark'): void {
     this.themeMode = mode;
     this.update();

@@ -5,6 +5,8 @@ export const MASKED_KEYS: readonly string[] = ['password', 'old_password', 'fcm_
 export const MASK = '******';
 
 const lines: string[] = [];
+// Unit tests read the lines through logLines(); echoing them would drown the test output.
+const quiet = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
 const MAX_KEPT_LINES = 5000;
 
 /** Replaces the values under credential keys, at every depth, by the mask. */
@@ -43,7 +45,7 @@ function describeFormData(form: FormData): string {
 export function log(line: string): void {
   lines.push(line);
   if (lines.length > MAX_KEPT_LINES) lines.splice(0, lines.length - MAX_KEPT_LINES);
-  console.log(line);
+  if (!quiet) console.log(line);
 }
 
 /** Writes a prefix followed by the masked text form of a value. */

@@ -49,7 +49,13 @@ const kinds: { name: string; kind: Kind<unknown>; expected: string; accepts: str
 
 describe('kinds against JSON kinds', () => {
   const rows = kinds.flatMap(({ name, kind, expected, accepts }) =>
-    Object.keys(samples).map((sample) => ({ name, kind, expected, sample, accepted: accepts.includes(sample) })),
+    Object.keys(samples).map((sample) => ({
+      name,
+      kind,
+      expected,
+      sample,
+      accepted: accepts.includes(sample),
+    })),
   );
 
   it.each(rows)('$name given $sample: accepted $accepted', ({ kind, expected, sample, accepted }) => {
@@ -58,7 +64,8 @@ describe('kinds against JSON kinds', () => {
       expect(result.ok).toBe(true);
     } else {
       expect(result).toEqual({ ok: false, error: expect.any(CodecError) });
-      if (!result.ok) expect(result.error.message).toBe(`value: expected ${expected}, got ${described[sample]}`);
+      if (!result.ok)
+        expect(result.error.message).toBe(`value: expected ${expected}, got ${described[sample]}`);
     }
   });
 
@@ -109,7 +116,10 @@ describe('absent and null', () => {
 
   it.each([
     ['missing keys', {}],
-    ['null values', { count: null, label: null, flag: null, raw: null, inner: null, items: null, tags: null }],
+    [
+      'null values',
+      { count: null, label: null, flag: null, raw: null, inner: null, items: null, tags: null },
+    ],
   ])('%s read the same', (_, input) => {
     expect(Sample.fromJson(input)).toEqual({ tags: [] });
   });
@@ -120,7 +130,9 @@ describe('absent and null', () => {
   });
 
   it('fails on a null element of a typed list but keeps one in a list of any value', () => {
-    expect(() => Sample.fromJson({ items: [1, null] })).toThrow('items[1]: expected a whole number, got null');
+    expect(() => Sample.fromJson({ items: [1, null] })).toThrow(
+      'items[1]: expected a whole number, got null',
+    );
     expect(probe(listOf(json)).fromJson({ value: ['a', null, 1] }).value).toEqual(['a', null, 1]);
   });
 
@@ -169,7 +181,9 @@ describe('failures', () => {
   const Line = record('test.Line', { quantity: field('quantity', int) });
   const Detail = record('test.Detail', { order_products: field('order_products', listOf(Line)) });
   const Answer = record('test.Answer', { data: field('data', Detail), message: field('message', text) });
-  const answer = (quantity: JsonValue) => ({ data: { order_products: [{ quantity: 1 }, { quantity: 2 }, { quantity }] } });
+  const answer = (quantity: JsonValue) => ({
+    data: { order_products: [{ quantity: 1 }, { quantity: 2 }, { quantity }] },
+  });
 
   it('names the path of the wrong value', () => {
     let thrown: unknown;
@@ -179,15 +193,24 @@ describe('failures', () => {
       thrown = e;
     }
     expect(thrown).toBeInstanceOf(CodecError);
-    expect(String(thrown)).toBe('CodecError: data.order_products[2].quantity: expected a whole number, got text');
-    expect(thrown).toMatchObject({ path: 'data.order_products[2].quantity', problem: 'expected a whole number, got text' });
+    expect(String(thrown)).toBe(
+      'CodecError: data.order_products[2].quantity: expected a whole number, got text',
+    );
+    expect(thrown).toMatchObject({
+      path: 'data.order_products[2].quantity',
+      problem: 'expected a whole number, got text',
+    });
   });
 
   it.each([
     ['a list at the top', [] as JsonValue, 'expected an object, got a list'],
     ['nothing at all', undefined, 'expected an object, got null'],
     ['a list for a record', { data: [] }, 'data: expected an object, got a list'],
-    ['an object for a list', { data: { order_products: {} } }, 'data.order_products: expected a list, got an object'],
+    [
+      'an object for a list',
+      { data: { order_products: {} } },
+      'data.order_products: expected a list, got an object',
+    ],
   ])('reports %s', (_, input, message) => {
     const result = Answer.decode(input);
     expect(result.ok).toBe(false);

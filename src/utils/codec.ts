@@ -1,4 +1,11 @@
-import { isJsonObject, isLosslessNumber, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import {
+  isJsonObject,
+  isLosslessNumber,
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 // Every model is declared once, as a list of fields (JSON key, kind, field name), and both its
 // reader and its writer are driven by that declaration.
@@ -56,7 +63,6 @@ function fail(expected: string, got: unknown): never {
 
 /** How one kind of JSON value is read and written back. `read` may be given null. */
 export type Kind<T> = {
-  readonly expected: string;
   /** What a field of this kind writes when absent, unless the field says otherwise. */
   readonly whenAbsent: 'null' | 'omit';
   read(value: JsonValue): T;
@@ -70,7 +76,6 @@ const WHOLE_NUMBER = /^-?\d+$/;
 
 /** A JSON number written as an integer ("5", not "5.0"), held as a JS number. */
 export const int: Kind<number> = {
-  expected: 'a whole number',
   whenAbsent: 'null',
   read(value) {
     if (isLosslessNumber(value)) {
@@ -89,14 +94,12 @@ export const int: Kind<number> = {
 };
 
 export const text: Kind<string> = {
-  expected: 'text',
   whenAbsent: 'null',
   read: (value) => (typeof value === 'string' ? value : fail('text', value)),
   write: (value) => value,
 };
 
 export const bool: Kind<boolean> = {
-  expected: 'a bool',
   whenAbsent: 'null',
   read: (value) => (typeof value === 'boolean' ? value : fail('a bool', value)),
   write: (value) => value,
@@ -104,7 +107,6 @@ export const bool: Kind<boolean> = {
 
 /** Any JSON value, held exactly as received (numbers stay LosslessNumber) and written back as is. */
 export const json: Kind<JsonValue> = {
-  expected: 'any JSON value',
   whenAbsent: 'null',
   read: (value) => value,
   write: (value) => value,
@@ -115,16 +117,13 @@ export const json: Kind<JsonValue> = {
  * as those words, an object or list as compact JSON. Written back as that text.
  */
 export const textOfJson: Kind<string> = {
-  expected: 'any JSON value',
   whenAbsent: 'null',
   read: (value) => (typeof value === 'string' ? value : stringifyJson(value)),
   write: (value) => value,
 };
 
 export function listOf<T>(item: Kind<T>): Kind<readonly T[]> {
-  const expected = `a list of ${item.expected}`;
   return {
-    expected,
     whenAbsent: 'omit',
     read(value) {
       if (!Array.isArray(value)) return fail('a list', value);
@@ -151,7 +150,6 @@ export function lazy<T>(get: () => Kind<T>): Kind<T> {
   let kind: Kind<T> | undefined;
   const resolve = (): Kind<T> => (kind ??= get());
   return {
-    expected: 'an object',
     whenAbsent: 'omit',
     read: (value) => resolve().read(value),
     write: (value) => resolve().write(value),
@@ -175,7 +173,11 @@ export type Field<T, HasDefault extends boolean = boolean> = {
 };
 
 export function field<T>(key: string, kind: Kind<T>): Field<T, false>;
-export function field<T>(key: string, kind: Kind<T>, options: FieldOptions<T> & { orElse: () => T }): Field<T, true>;
+export function field<T>(
+  key: string,
+  kind: Kind<T>,
+  options: FieldOptions<T> & { orElse: () => T },
+): Field<T, true>;
 export function field<T>(key: string, kind: Kind<T>, options: FieldOptions<T>): Field<T, false>;
 export function field<T>(key: string, kind: Kind<T>, options: FieldOptions<T> = {}): Field<T, boolean> {
   return { key, kind, orElse: options.orElse, whenAbsent: options.whenAbsent ?? kind.whenAbsent };
@@ -186,7 +188,9 @@ type AnyField = Field<unknown, boolean>;
 export type Shape = { readonly [name: string]: AnyField };
 
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
-type DefaultedKeys<S extends Shape> = { [K in keyof S]: S[K] extends Field<unknown, true> ? K : never }[keyof S];
+type DefaultedKeys<S extends Shape> = {
+  [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
+}[keyof S];
 type OptionalKeys<S extends Shape> = Exclude<keyof S, DefaultedKeys<S>>;
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
@@ -301,7 +305,6 @@ export function record<const Name extends string, const S extends Shape>(
   return {
     name,
     shape,
-    expected: 'an object',
     whenAbsent: 'omit',
     read,
     write,

@@ -163,7 +163,10 @@ export const OrderProducts = record('orderList.OrderProducts', {
   saleType: field('sale_type', json),
   salePriceCurrent: field('sale_price_current', json),
   totalSalePriceCurrent: field('total_sale_price_current', json),
-  currentProductOrderTimeTotalSaleDisplayPrice: field('current_product_order_time_total_sale_display_price', text),
+  currentProductOrderTimeTotalSaleDisplayPrice: field(
+    'current_product_order_time_total_sale_display_price',
+    text,
+  ),
   productOrderTimeSaleDisplayPrice: field('product_order_time_sale_display_price', text),
   singlePriceCurrent: field('single_price_current', json),
   totalPriceCurrent: field('total_price_current', json),

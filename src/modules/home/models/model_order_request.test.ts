@@ -13,7 +13,9 @@ describe('pending order list', () => {
       [7010, 'ORD-2024-7010', 'Fresh Basket'],
       [7011, 'ORD-2024-7011', 'Fresh Basket'],
     ]);
-    expect(stringifyJson(ModelOrderRequest.toJson(requests))).toBe(compactFixture('rider_pending_order_list'));
+    expect(stringifyJson(ModelOrderRequest.toJson(requests))).toBe(
+      compactFixture('rider_pending_order_list'),
+    );
   });
 
   it('keeps a missing level absent and an empty list present', () => {
@@ -24,10 +26,13 @@ describe('pending order list', () => {
 
   it('fails the whole list on one bad order', () => {
     const result = ModelOrderRequest.decode({ data: { data: [{ id: 1 }, { id: 2, is_paid: true }] } });
-    expect(result.ok ? 'read' : result.error.message).toBe('data.data[1].is_paid: expected a whole number, got a bool');
+    expect(result.ok ? 'read' : result.error.message).toBe(
+      'data.data[1].is_paid: expected a whole number, got a bool',
+    );
   });
 
   it.each(recordsOf(models))('%s names its fields after their keys', (_, codec) => {
-    for (const [name, declared] of Object.entries(codec.shape)) expect(name).toBe(lowerCamelCase(declared.key));
+    for (const [name, declared] of Object.entries(codec.shape))
+      expect(name).toBe(lowerCamelCase(declared.key));
   });
 });

@@ -24,7 +24,10 @@ export type OrderCardStatus = {
 };
 
 /** The card of one order of "rider_order_list" with the given status look. */
-export function createOrderInfoManager(order: ModalOrdersListDataDetail, status: OrderCardStatus): OrderInfoManager {
+export function createOrderInfoManager(
+  order: ModalOrdersListDataDetail,
+  status: OrderCardStatus,
+): OrderInfoManager {
   return {
     orderId: order.id,
     statusLabel: status.statusLabel,

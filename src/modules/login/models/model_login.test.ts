@@ -30,7 +30,8 @@ describe('login answer', () => {
   });
 
   it.each(recordsOf(models))('%s names its fields after their keys', (_, codec) => {
-    for (const [name, declared] of Object.entries(codec.shape)) expect(name).toBe(lowerCamelCase(declared.key));
+    for (const [name, declared] of Object.entries(codec.shape))
+      expect(name).toBe(lowerCamelCase(declared.key));
   });
 });
 
@@ -50,13 +51,17 @@ describe('stored user', () => {
     expect(User.fromJson(parseJson(User.toJsonText(user))).country).toBeUndefined();
   });
 
-  it.each(['{"a":[1,2.50]}', '[1,"x"]', '12.50', '"shop"', 'true', 'null'])('keeps "store" %s as it came', (store) => {
-    const user = User.fromJson(parseJson(`{"store":${store}}`));
-    expect(User.toJsonText(user)).toContain(`"store":${store},`);
-  });
+  it.each(['{"a":[1,2.50]}', '[1,"x"]', '12.50', '"shop"', 'true', 'null'])(
+    'keeps "store" %s as it came',
+    (store) => {
+      const user = User.fromJson(parseJson(`{"store":${store}}`));
+      expect(User.toJsonText(user)).toContain(`"store":${store},`);
+    },
+  );
 
   it('keeps "verified" false apart from absent', () => {
-    const read = (text: string) => User.fromJson(parseJson(User.toJsonText(User.fromJson(parseJson(text))))).verified;
+    const read = (text: string) =>
+      User.fromJson(parseJson(User.toJsonText(User.fromJson(parseJson(text))))).verified;
     expect(read('{"verified":false}')).toBe(false);
     expect(read('{}')).toBeUndefined();
   });
@@ -65,10 +70,26 @@ describe('stored user', () => {
 describe('kinds that fail the whole answer', () => {
   it.each([
     ['an id given as text', { user: { id: '57' } }, 'data.user.id: expected a whole number, got text'],
-    ['"verified" given as a number', { user: { verified: 1 } }, 'data.user.verified: expected a bool, got a whole number'],
-    ['a role that is not text', { user: { roles: ['rider', 2] } }, 'data.user.roles[1]: expected text, got a whole number'],
-    ['a city code given as text', { user: { city: { code: '74200' } } }, 'data.user.city.code: expected a whole number, got text'],
-    ['a state code given as a number', { user: { state: { code: 5 } } }, 'data.user.state.code: expected text, got a whole number'],
+    [
+      '"verified" given as a number',
+      { user: { verified: 1 } },
+      'data.user.verified: expected a bool, got a whole number',
+    ],
+    [
+      'a role that is not text',
+      { user: { roles: ['rider', 2] } },
+      'data.user.roles[1]: expected text, got a whole number',
+    ],
+    [
+      'a city code given as text',
+      { user: { city: { code: '74200' } } },
+      'data.user.city.code: expected a whole number, got text',
+    ],
+    [
+      'a state code given as a number',
+      { user: { state: { code: 5 } } },
+      'data.user.state.code: expected text, got a whole number',
+    ],
   ])('%s', (_, data, message) => {
     const result = ModelLogin.decode({ data, success: true });
     expect(result.ok ? 'read' : result.error.message).toBe(message);

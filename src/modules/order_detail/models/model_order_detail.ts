@@ -228,7 +228,10 @@ export const Reviews = record('orderDetail.Reviews', {
   customerId: field('customer_id', int),
   reviewStatusId: field('review_status_id', int),
   createdAt: field('created_at', text),
-  product: field('product', lazy((): Kind<Product> => Product)),
+  product: field(
+    'product',
+    lazy((): Kind<Product> => Product),
+  ),
   imagesUrl: field('images_url', json),
 });
 export type Reviews = Infer<typeof Reviews>;
@@ -279,8 +282,12 @@ const productShape = {
   reviewsAverageRating: field('reviews_average_rating', json),
 };
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- an interface, so the recursion through Reviews resolves
 export interface Product extends Model<'orderDetail.Product', typeof productShape> {}
-export const Product: RecordCodec<Product, InputOf<typeof productShape>> = record('orderDetail.Product', productShape);
+export const Product: RecordCodec<Product, InputOf<typeof productShape>> = record(
+  'orderDetail.Product',
+  productShape,
+);
 
 export const OrderProducts = record('orderDetail.OrderProducts', {
   id: field('id', int),
@@ -291,7 +298,10 @@ export const OrderProducts = record('orderDetail.OrderProducts', {
   saleType: field('sale_type', json),
   salePriceCurrent: field('sale_price_current', json),
   totalSalePriceCurrent: field('total_sale_price_current', json),
-  currentProductOrderTimeTotalSaleDisplayPrice: field('current_product_order_time_total_sale_display_price', text),
+  currentProductOrderTimeTotalSaleDisplayPrice: field(
+    'current_product_order_time_total_sale_display_price',
+    text,
+  ),
   productOrderTimeSaleDisplayPrice: field('product_order_time_sale_display_price', text),
   singlePriceCurrent: field('single_price_current', json),
   totalPriceCurrent: field('total_price_current', json),
