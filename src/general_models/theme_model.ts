@@ -1,4 +1,5 @@
 import { isJsonObject, LosslessNumber, type JsonObject, type JsonValue } from '../utils/json';
+import { textForm } from '../utils/text';
 
 /** The "theme" entry of the configuration asset. */
 export type ThemeModel = {
@@ -9,20 +10,29 @@ export type ThemeModel = {
   logo: string;
 };
 
-function textForm(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (value instanceof LosslessNumber) return value.value;
-  return String(value);
-}
+const INT64_MIN = -(1n << 63n);
+const INT64_MAX = (1n << 63n) - 1n;
+const UINT64_MAX = (1n << 64n) - 1n;
 
-/** Parses a colour text the standard integer way: optional sign, then decimal digits or hex digits after "0x". */
+/**
+ * Parses a colour text the standard integer way: optional sign, then decimal digits or hex digits
+ * after "0x". The result is a 64-bit integer: a decimal outside that range is refused, a hex text
+ * may use all 64 bits (so 0xFFFFFFFFFFFFFFFF is -1).
+ */
 export function parseColorNumber(key: string, value: JsonValue | undefined): bigint {
   if (typeof value !== 'string') throw new Error(`theme.${key}: expected text, got ${describeKind(value)}`);
-  const match = /^([+-]?)(0x[0-9a-fA-F]+|[0-9]+)$/.exec(value);
+  const match = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/.exec(value);
   if (!match) throw new Error(`theme.${key}: "${value}" is not an integer`);
-  const magnitude = BigInt(match[2]);
-  return match[1] === '-' ? -magnitude : magnitude;
+  const [, sign, hex, decimal] = match;
+  const magnitude = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(decimal);
+  if (hex !== undefined) {
+    if (magnitude > UINT64_MAX) throw new Error(`theme.${key}: "${value}" does not fit in 64 bits`);
+    const wrapped = BigInt.asIntN(64, magnitude);
+    return sign === '-' ? BigInt.asIntN(64, -wrapped) : wrapped;
+  }
+  const number = sign === '-' ? -magnitude : magnitude;
+  if (number < INT64_MIN || number > INT64_MAX) throw new Error(`theme.${key}: "${value}" does not fit in 64 bits`);
+  return number;
 }
 
 function describeKind(value: JsonValue | undefined): string {
@@ -33,6 +43,7 @@ function describeKind(value: JsonValue | undefined): string {
 }
 
 export const ThemeModel = {
+  /** Throws when a colour key is missing, not text, or not an integer. */
   fromJson(json: JsonValue): ThemeModel {
     if (!isJsonObject(json)) throw new Error('theme: expected an object');
     return {

@@ -39,4 +39,7 @@ export function install(): void {
 }
 
 // Feature modules that add hooks of their own.
-const extraHooks: (() => unknown)[] = [];
+const extraHooks: (() => unknown)[] = [
+  () => require('../widgets/widget_test_hooks'),
+  () => require('../modules/login/login_test_hooks'),
+];

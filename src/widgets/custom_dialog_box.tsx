@@ -1,8 +1,12 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { back, resetNamed, showDialog } from '../platform/navigation';
+import { scale } from '../platform/scale';
+import { AssetView } from '../utils/assets';
 import { colors } from '../utils/colors';
+import { useAppTheme } from '../utils/theme';
 
 export type DialogPreset = 'success' | 'failure';
 
@@ -16,16 +20,71 @@ export type MyCustomDialogBoxProps = {
   onTap: () => void;
 };
 
+const SHADOW = '0px 3px 7px 5px rgba(158, 158, 158, 0.7)';
+
+/** The SUCCESS!/FAILED! result dialog. It does not close itself: `onTap` decides. */
 export function MyCustomDialogBox(props: MyCustomDialogBoxProps) {
+  const theme = useAppTheme();
+  const radius = scale.r(10);
+  const iconSize = scale.r(60);
   return (
-    <View testID="result-dialog" style={{ backgroundColor: props.frameColor, padding: 8, borderRadius: 10 }}>
-      <View style={{ backgroundColor: colors.white, padding: 20, alignItems: 'center', borderRadius: 10 }}>
-        {props.icon}
-        <Text style={{ color: props.titleColor }}>{props.title}</Text>
-        <Text>{props.description}</Text>
-        <Pressable onPress={props.onTap} style={{ backgroundColor: colors.brand, padding: 8 }}>
-          <Text style={{ color: colors.white }}>Ok</Text>
-        </Pressable>
+    <View testID="result-dialog" style={[styles.dialog, { borderRadius: radius }]}>
+      <View style={{ backgroundColor: props.frameColor, borderRadius: radius, padding: scale.r(8) }}>
+        <View
+          style={[
+            styles.card,
+            {
+              backgroundColor: theme.scaffoldBackground,
+              borderRadius: radius,
+              boxShadow: SHADOW,
+              paddingHorizontal: scale.w(15),
+              paddingVertical: scale.h(30),
+            },
+          ]}
+        >
+          <View
+            testID="result-dialog-icon"
+            style={[
+              styles.centre,
+              { width: iconSize, height: iconSize, borderRadius: iconSize / 2, backgroundColor: props.iconBackgroundColor },
+            ]}
+          >
+            {props.icon}
+          </View>
+          <Text
+            testID="result-dialog-title"
+            style={{ marginTop: scale.h(15), color: props.titleColor, fontFamily: 'PoppinsBold', fontSize: scale.sp(22) }}
+          >
+            {props.title}
+          </Text>
+          <Text
+            testID="result-dialog-description"
+            style={{
+              marginTop: scale.h(5),
+              textAlign: 'center',
+              color: theme.focusColor,
+              fontFamily: 'PoppinsRegular',
+              fontSize: scale.sp(13),
+            }}
+          >
+            {props.description}
+          </Text>
+          <TouchableRipple
+            testID="result-dialog-ok"
+            accessibilityRole="button"
+            onPress={props.onTap}
+            borderless
+            style={{
+              marginTop: scale.h(40),
+              backgroundColor: colors.brand,
+              borderRadius: scale.r(5),
+              paddingHorizontal: scale.w(40),
+              paddingVertical: scale.h(7),
+            }}
+          >
+            <Text style={{ color: colors.white, fontFamily: 'PoppinsRegular', fontSize: scale.sp(14) }}>Ok</Text>
+          </TouchableRipple>
+        </View>
       </View>
     </View>
   );
@@ -42,18 +101,45 @@ export function closeDialogAndGoHome(): void {
   resetNamed('/homePage');
 }
 
-/** Opens the SUCCESS! or FAILED! result dialog over the current page. */
+type PresetLook = Omit<MyCustomDialogBoxProps, 'description' | 'onTap' | 'icon'> & { iconPath: string; iconColor: string };
+
+export const DIALOG_PRESETS: Record<DialogPreset, PresetLook> = {
+  success: {
+    frameColor: colors.green,
+    iconBackgroundColor: colors.greenLight,
+    titleColor: colors.green,
+    title: 'SUCCESS!',
+    iconPath: 'assets/icons/dialog-check-icon.svg',
+    iconColor: colors.green,
+  },
+  failure: {
+    frameColor: colors.red,
+    iconBackgroundColor: colors.redLight,
+    titleColor: colors.red,
+    title: 'FAILED!',
+    iconPath: 'assets/icons/dialog-cross-icon.svg',
+    iconColor: colors.red,
+  },
+};
+
+/** Opens the SUCCESS! or FAILED! result dialog over the current page; a tap outside closes it without `onTap`. */
 export function showResultDialog(preset: DialogPreset, description: string, onTap: () => void = closeDialog): void {
-  const success = preset === 'success';
-  showDialog(() => (
-    <MyCustomDialogBox
-      frameColor={success ? colors.green : colors.red}
-      iconBackgroundColor={success ? colors.greenLight : colors.redLight}
-      titleColor={success ? colors.green : colors.red}
-      title={success ? 'SUCCESS!' : 'FAILED!'}
-      description={description}
-      icon={null}
-      onTap={onTap}
-    />
-  ));
+  const { iconPath, iconColor, ...look } = DIALOG_PRESETS[preset];
+  showDialog(
+    () => (
+      <MyCustomDialogBox
+        {...look}
+        description={description}
+        icon={<AssetView path={iconPath} color={iconColor} width={scale.r(30)} height={scale.r(30)} />}
+        onTap={onTap}
+      />
+    ),
+    { dismissible: true },
+  );
 }
+
+const styles = StyleSheet.create({
+  dialog: { width: '100%', overflow: 'visible' },
+  card: { alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../utils/colors';
@@ -89,7 +89,12 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  bar: { padding: 16, backgroundColor: 'rgba(158, 158, 158, 0.2)' },
+  bar: {
+    padding: 16,
+    backgroundColor: 'rgba(158, 158, 158, 0.2)',
+    // Only the bar's own backdrop is blurred; the rest of the screen stays sharp.
+    ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(7px)' } as unknown as ViewStyle) : {}),
+  },
   title: { fontWeight: '800' },
   message: { fontWeight: '300' },
 });
