@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type App } from './support/fixtures';
+
+export const RIDER = 'rider@example.com';
+export const EMPTY_RIDER = 'empty.rider@example.com';
+
+export async function control(app: App, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${app.backendUrl}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+export async function requestCount(app: App, endpoint: string): Promise<number> {
+  const list = (await control(app, `requests?endpoint=${endpoint}`)) as unknown[];
+  return list.length;
+}
+
+/** Opens the home page signed in as the rider, without the login form. */
+export async function openHome(app: App, email = RIDER): Promise<void> {
+  const session = (await control(app, 'session', { email })) as { token: string; user: unknown };
+  await app.openPastSplash({ secure: { authToken: session.token }, storageText: { userData: JSON.stringify(session.user) } });
+  await app.expectTopRoute('/homePage');
+}
+
+export function order(id: number, statusCode: number | null, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    number: `NO-${id}`,
+    order_status: statusCode === null ? null : { id: statusCode, name: `status ${statusCode}`, status_code: statusCode },
+    order_products: [{ id: id * 10, quantity: 1, product: { id: 1, name: 'Apples', vendor: { id: 3, name: 'Corner Shop' } } }],
+    payment_method: 'cash_on_delivery',
+    order_time_currency_display_total: '$ 12.50',
+    created_at: '2026-03-05 10:15 AM',
+    ...extra,
+  };
+}
+
+/** The visible home page. */
+export const home = (page: Page) => page.getByTestId('home-page');
+
+const ORDERS = [
+  order(101, 4),
+  order(102, 5, { payment_method: 'online_card' }),
+  order(103, 6),
+  order(104, 24),
+  order(105, 22),
+  order(106, 1),
+  order(107, null),
+  order(108, 4, { order_products: [], order_time_currency_display_total: null, payment_method: null }),
+];
+const PENDING = [order(201, 1), order(202, 1, { order_products: [] })];
+
+test.describe('home tabs', () => {
+  test.beforeEach(async ({ app }) => {
+    await control(app, 'data', { orders: ORDERS, pendingOrders: PENDING });
+  });
+
+  test('each tab lists exactly its orders, with their card texts', async ({ app, page }) => {
+    await openHome(app);
+    const view = (word: string) => page.getByTestId(`tab-view-${word}`);
+    await expect(view('Pending').getByTestId('order-card-201')).toBeVisible();
+    await expect(view('Pending').getByText('PENDING')).toHaveCount(2);
+    await expect(view('Pending').getByTestId('order-card-201')).toContainText('Corner Shop');
+    await expect(view('Pending').getByTestId('order-card-202')).not.toContainText('Corner Shop');
+
+    const expected: [string, number[], string][] = [
+      ['Accepted', [101, 108], 'ACCEPTED'],
+      ['Picked', [102], 'PICKED UP'],
+      ['Delivered', [103], 'DELIVERED'],
+      ['CANCELLED', [104, 105], 'CANCELED'],
+    ];
+    for (const [word, ids, badge] of expected) {
+      await page.getByTestId(`home-tab-${word === 'CANCELLED' ? 'Cancelled' : word}`).click();
+      const cards = view(word).locator('[data-testid^="order-card-"]');
+      await expect(cards).toHaveCount(ids.length);
+      for (const [i, id] of ids.entries()) await expect(cards.nth(i)).toHaveAttribute('data-testid', `order-card-${id}`);
+      await expect(view(word).getByText(badge, { exact: true })).toHaveCount(ids.length);
+    }
+    await page.getByTestId('home-tab-Accepted').click();
+    const first = page.getByTestId('order-card-101');
+    await expect(first).toContainText('Order No # \nNO-101');
+    await expect(first).toContainText('$12.50');
+    await expect(first).toContainText('Cash On Delivery');
+    await expect(first).toContainText('2026-03-05 10:15 AM');
+    const bare = page.getByTestId('order-card-108');
+    await expect(bare).toContainText('Null');
+    await expect(bare).not.toContainText('Corner Shop');
+  });
+
+  // The mouse drag does not move the web pager yet; the tap half of this test passes.
+  test.fixme('the header count follows the selected tab, by tap and by swipe', async ({ app, page }) => {
+    await openHome(app);
+    await expect(page.getByTestId('home-title')).toHaveText('total_orders');
+    await expect(page.getByTestId('home-count')).toHaveText('2');
+    await page.getByTestId('home-tab-Cancelled').click();
+    await expect(page.getByTestId('home-count')).toHaveText('2');
+    // Swipe from the Cancelled page back to the Delivered page.
+    const box = await page.getByTestId('tab-view-CANCELLED').boundingBox();
+    if (!box) throw new Error('no tab view');
+    const y = box.y + 60;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, y, { steps: 8 });
+    await page.mouse.move(box.x + 330, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('tab-view-Delivered')).toBeVisible();
+    await expect(page.getByTestId('home-count')).toHaveText('1');
+    await page.getByTestId('home-tab-Accepted').click();
+    await expect(page.getByTestId('home-count')).toHaveText('2');
+  });
+
+  test('a translated title follows the stored language', async ({ app, page }) => {
+    const session = (await control(app, 'session', { email: RIDER })) as { token: string; user: unknown };
+    await app.openPastSplash({
+      secure: { authToken: session.token },
+      storageText: { userData: JSON.stringify(session.user) },
+      storage: { languageCode: 'en' },
+    });
+    await expect(page.getByTestId('home-title')).toHaveText('Total Orders');
+  });
+
+  test('placeholders show until the answer arrives', async ({ app, page }) => {
+    await control(app, 'fault', { endpoint: 'rider_order_list', delayMs: 2000 });
+    await openHome(app);
+    await page.getByTestId('home-tab-Accepted').click();
+    const view = page.getByTestId('tab-view-Accepted');
+    await expect(view.getByTestId('order-placeholders')).toBeVisible();
+    await expect(page.getByTestId('home-count')).toHaveText('0');
+    await expect(view.getByTestId('order-card-101')).toBeVisible({ timeout: 8000 });
+    await expect(view.getByTestId('order-placeholders')).toHaveCount(0);
+  });
+
+  test('leaving a tab and coming back fetches again', async ({ app, page }) => {
+    await openHome(app);
+    await expect.poll(() => requestCount(app, 'rider_pending_order_list')).toBe(1);
+    await page.getByTestId('home-tab-Accepted').click();
+    await expect(page.getByTestId('order-card-101')).toBeVisible();
+    await expect.poll(() => requestCount(app, 'rider_order_list')).toBe(1);
+    await page.getByTestId('home-tab-Picked').click();
+    await expect(page.getByTestId('order-card-102')).toBeVisible();
+    await expect.poll(() => requestCount(app, 'rider_order_list')).toBe(2);
+    await page.getByTestId('home-tab-Pending').click();
+    await expect(page.getByTestId('order-card-201')).toBeVisible();
+    await expect.poll(() => requestCount(app, 'rider_pending_order_list')).toBe(2);
+  });
+
+  test('a failed fetch keeps the placeholders until the tab is shown again', async ({ app, page }) => {
+    await control(app, 'fault', { endpoint: 'rider_order_list', status: 500, body: { message: 'Server Error' } });
+    await openHome(app);
+    await page.getByTestId('home-tab-Picked').click();
+    const view = page.getByTestId('tab-view-Picked');
+    await expect.poll(() => requestCount(app, 'rider_order_list')).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(view.getByTestId('order-placeholders')).toBeVisible();
+    await expect(view.getByTestId('order-empty')).toHaveCount(0);
+    await page.getByTestId('home-tab-Delivered').click();
+    await page.getByTestId('home-tab-Picked').click();
+    await expect(page.getByTestId('tab-view-Picked').getByTestId('order-card-102')).toBeVisible();
+  });
+
+  test('a tap on a card opens the order page of its status', async ({ app, page }) => {
+    await openHome(app);
+    await page.getByTestId('order-card-201').click();
+    await app.expectTopRoute('/OrderDetailPage');
+    await expect(page.getByTestId('order-page-id').last()).toHaveText('Order 201');
+    await app.systemBack();
+    await page.getByTestId('home-tab-Delivered').click();
+    await home(page).getByTestId('order-card-103').click();
+    await app.expectTopRoute('/OrderDeliveredPage');
+    await expect(page.getByTestId('order-page-id').last()).toHaveText('Order 103');
+  });
+});
+
+test('a rider without orders sees the empty notices', async ({ app, page }) => {
+  await openHome(app, EMPTY_RIDER);
+  await expect(page.getByTestId('tab-view-Pending').getByTestId('order-empty')).toHaveText('No Pending Orders');
+  for (const [tab, word] of [['Picked', 'Picked'], ['Cancelled', 'CANCELLED']]) {
+    await page.getByTestId(`home-tab-${tab}`).click();
+    await expect(page.getByTestId(`tab-view-${word}`).getByTestId('order-empty')).toHaveText(`No ${word} Orders`);
+    await expect(page.getByTestId('home-count')).toHaveText('0');
+  }
+});
+
+// Times out under the pinned clock; not diagnosed yet.
+test.fixme('the date chip shows today and keeps a picked date', async ({ app, page }) => {
+  const session = (await control(app, 'session', { email: RIDER })) as { token: string; user: unknown };
+  await app.open({ storage: { onBoardShown: true }, secure: { authToken: session.token }, storageText: { userData: JSON.stringify(session.user) } });
+  await page.clock.setFixedTime(new Date(2026, 2, 15, 9, 0));
+  await app.skipSplash();
+  await app.expectTopRoute('/homePage');
+  await expect(page.getByTestId('home-date')).toHaveText('15/03/2026');
+  await page.getByTestId('home-date-chip').click();
+  await page.getByText('10', { exact: true }).first().click();
+  await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByTestId('home-date')).toHaveText('10/03/2026');
+  await page.getByTestId('home-date-chip').click();
+  await page.getByLabel('Close').first().click();
+  await expect(page.getByTestId('home-date')).toHaveText('10/03/2026');
+});

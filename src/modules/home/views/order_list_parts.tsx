@@ -1,0 +1,179 @@
+import React, { createContext, useContext, useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import NoDataPicture from '../../../../assets/images/no-data.svg';
+import { scale } from '../../../platform/scale';
+import { argb, colors } from '../../../utils/colors';
+import { removeBlanks, textForm, titleCase } from '../../../utils/text';
+import { useAppTheme } from '../../../utils/theme';
+import { Shimmer } from '../../../widgets/skeleton';
+import type { HomeState } from '../state';
+
+/** Lets the tab lists report their scroll offset, which collapses the home header. */
+export const HomeScrollContext = createContext<((offsetY: number) => void) | null>(null);
+
+/** What one card shows. */
+export type OrderCardContent = {
+  vendorName: string;
+  number: string | undefined;
+  total: string | undefined;
+  createdAt: string | undefined;
+  paymentMethod: string | undefined;
+  badgeText: string;
+  badgeColor: string;
+  backgroundColor: string;
+};
+
+/** "cash_on_delivery" → "Cash On Delivery"; an absent method reads "Null". */
+export function paymentMethodText(method: string | undefined): string {
+  return titleCase(textForm(method).replace(/_/g, ' '));
+}
+
+export function OrderCard({
+  content,
+  styles: home,
+  onPress,
+  testID,
+}: {
+  content: OrderCardContent;
+  styles: HomeState;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.cardSpace}>
+      <Pressable testID={testID} onPress={onPress} style={[styles.card, { backgroundColor: content.backgroundColor }]}>
+        {content.vendorName !== '' && <Text style={[home.vendorNameStyle, styles.vendor]}>{content.vendorName}</Text>}
+        <View style={styles.row}>
+          <Text style={home.orderNumberStyle}>
+            {'Order No # '}
+            {'\n'}
+            <Text style={{ color: colors.brand }}>{textForm(content.number)}</Text>
+          </Text>
+          <Text style={home.amountStyle}>{removeBlanks(textForm(content.total))}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={home.infoTextStyle}>{textForm(content.createdAt)}</Text>
+          <Text style={home.infoTextStyle}>{paymentMethodText(content.paymentMethod)}</Text>
+        </View>
+      </Pressable>
+      <View pointerEvents="none" style={[styles.badge, { backgroundColor: content.badgeColor }]}>
+        <Text style={home.badgeTextStyle}>{content.badgeText}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Placeholders({ count, periodMs }: { count: number; periodMs: number }) {
+  return (
+    <View testID="order-placeholders">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={styles.placeholderSpace}>
+          <Shimmer periodMs={periodMs} style={styles.placeholderCard} />
+          <Shimmer periodMs={periodMs} style={styles.placeholderPill} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function EmptyNotice({ word, styles: home }: { word: string; styles: HomeState }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="order-empty" style={styles.empty}>
+      <NoDataPicture width={scale.w(200)} height={scale.h(160)} />
+      <Text style={[home.headerTextStyle, styles.emptyText, { color: theme.focusColor }]}>
+        {'No '}
+        <Text style={{ color: colors.brand }}>{word}</Text>
+        {' Orders'}
+      </Text>
+    </View>
+  );
+}
+
+/** The content of one tab: placeholders until loaded, then its cards or the empty notice. */
+export function OrdersTabBody<T>({
+  testID,
+  loaded,
+  items,
+  keyOf,
+  renderCard,
+  placeholders,
+  periodMs,
+  word,
+  styles: home,
+}: {
+  testID: string;
+  loaded: boolean;
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderCard: (item: T) => React.ReactElement;
+  placeholders: number;
+  periodMs: number;
+  word: string;
+  styles: HomeState;
+}) {
+  const reportScroll = useContext(HomeScrollContext);
+  const fade = useRef(new Animated.Value(0)).current;
+  const slide = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const native = Platform.OS !== 'web';
+    Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: 1000, easing: Easing.out(Easing.quad), useNativeDriver: native }),
+      Animated.timing(slide, { toValue: 1, duration: 500, easing: Easing.inOut(Easing.sin), useNativeDriver: native }),
+    ]).start();
+  }, [fade, slide]);
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [scale.screenWidth() * 0.3, 0] });
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [scale.screenHeight() * 0.2 * 0.5, 0] });
+
+  const renderItem: ListRenderItem<T> = ({ item }) => renderCard(item);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => reportScroll?.(event.nativeEvent.contentOffset.y);
+  let empty: React.ReactElement;
+  if (!loaded) empty = <Placeholders count={placeholders} periodMs={periodMs} />;
+  else empty = <EmptyNotice word={word} styles={home} />;
+
+  return (
+    <Animated.View testID={testID} style={[styles.fill, { opacity: fade, transform: [{ translateX }, { translateY }] }]}>
+      <FlatList
+        data={loaded ? items : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={empty}
+        bounces
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cardSpace: { marginHorizontal: 20, marginTop: 30, marginBottom: 10 },
+  card: { borderRadius: 60, paddingHorizontal: 30, paddingTop: 24, paddingBottom: 18 },
+  vendor: { marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  badge: { position: 'absolute', top: -12, left: 32, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4 },
+  placeholderSpace: { margin: 16, marginTop: 40 },
+  placeholderCard: { height: 120, borderRadius: 60 },
+  placeholderPill: { position: 'absolute', top: -30, left: 24, width: 120, height: 60, borderRadius: 60 },
+  empty: { alignItems: 'center', paddingTop: 30 },
+  emptyText: { marginTop: 30 },
+});
+
+export const cancelledColors = { badge: argb(0xffde0f0f), background: argb(0xffffdcdc) };
+export const pendingColors = { badge: argb(0xfffd8f00), background: argb(0xfffee8cb) };

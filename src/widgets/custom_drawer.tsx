@@ -1,0 +1,200 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Switch } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import BikeIcon from '../../assets/icons/bike.svg';
+import BoxIcon from '../../assets/icons/box.svg';
+import ChatIcon from '../../assets/icons/chat-icon.svg';
+import HomeIcon from '../../assets/icons/home.svg';
+import LogoutIcon from '../../assets/icons/logout.svg';
+import PasswordIcon from '../../assets/icons/password.svg';
+import PrivacyIcon from '../../assets/icons/privacy.svg';
+import WalletIcon from '../../assets/icons/wallet.svg';
+import { GeneralController, generalController } from '../general_controllers/general_controller';
+import { StorageKeys } from '../general_controllers/storage_keys';
+import { HelpCenterChatsPage, SettingsPage } from '../modules/account_pages';
+import { User } from '../modules/login/models/model_login';
+import { sendLogoutRequest } from '../modules/login/repos/repo_post';
+import { AppRootController } from '../platform/app_root';
+import { logValue } from '../platform/log';
+import { DirectionContext, pushNamed, pushPage, resetNamed } from '../platform/navigation';
+import { find, useFind } from '../platform/registry';
+import { scale } from '../platform/scale';
+import { backendBaseUrl } from '../settings';
+import { argb, colors } from '../utils/colors';
+import { textForm } from '../utils/text';
+import { useAppTheme } from '../utils/theme';
+
+const LOGO = require('../../assets/images/logoQuorel.png') as number;
+const DIVIDER = 'rgba(54, 54, 54, 0.2)';
+
+/** The stored rider; an unreadable record shows as an empty one. */
+function storedUser(): User {
+  const stored = generalController().storage.read(StorageKeys.userData);
+  const decoded = typeof stored === 'string' ? User.decodeText(stored) : User.decode(stored);
+  logValue('', stored);
+  return decoded.ok ? decoded.value : User.make({});
+}
+
+/** Writes the dark-mode flag and switches the whole app's theme. */
+export function changeDarkMode(value: boolean): void {
+  const general = generalController();
+  general.storage.write(StorageKeys.isDark, value);
+  general.update();
+  const root = find(AppRootController);
+  root?.changeThemeMode(value ? 'dark' : 'light');
+  root?.forceAppUpdate();
+}
+
+type Entry = {
+  label: string;
+  icon: React.ReactNode;
+  onPress: () => void;
+  wholeRow: boolean;
+  rowStyle?: ViewStyle;
+};
+
+function entries(iconSize: number): Entry[] {
+  const svg = { width: iconSize, height: iconSize };
+  return [
+    { label: 'Home', icon: <HomeIcon {...svg} />, onPress: () => resetNamed('/homePage'), wholeRow: false },
+    { label: 'My Profile', icon: <BikeIcon {...svg} />, onPress: () => pushNamed('/myProfile'), wholeRow: true },
+    { label: 'Orders', icon: <BoxIcon {...svg} />, onPress: () => resetNamed('/homePage'), wholeRow: true },
+    {
+      label: 'Earnings',
+      icon: <WalletIcon width={iconSize} height={scale.h(20)} color={colors.brand} />,
+      onPress: () => pushNamed('/earningsPage'),
+      wholeRow: true,
+    },
+    {
+      label: 'Live Chat',
+      icon: <ChatIcon {...svg} />,
+      onPress: () => pushPage(HelpCenterChatsPage.create({})),
+      wholeRow: true,
+      rowStyle: { paddingHorizontal: 10, paddingVertical: 8 },
+    },
+    { label: 'Privacy Policy', icon: <PrivacyIcon {...svg} />, onPress: () => pushNamed('/privacyPolicyPage'), wholeRow: true },
+    {
+      label: 'Change Password',
+      icon: <PasswordIcon width={20} height={iconSize} />,
+      onPress: () => pushNamed('/changePassword'),
+      wholeRow: true,
+    },
+    {
+      label: 'Settings',
+      icon: <MaterialIcons name="settings" size={iconSize} color={colors.brand} />,
+      onPress: () => pushPage(SettingsPage.create({})),
+      wholeRow: false,
+    },
+    {
+      label: 'Logout',
+      icon: <LogoutIcon {...svg} />,
+      onPress: () => void sendLogoutRequest(),
+      wholeRow: false,
+      rowStyle: { paddingBottom: 30 },
+    },
+  ];
+}
+
+function testIdOf(label: string): string {
+  return `drawer-${label.toLowerCase().replace(/ /g, '-')}`;
+}
+
+/** The side menu of the home screen. Mounted afresh each time it opens, so it shows the rider as stored then. */
+export function CustomDrawer() {
+  const general = useFind(GeneralController);
+  const theme = useAppTheme();
+  const direction = useContext(DirectionContext);
+  const [user] = useState(storedUser);
+  const isDark = general.storage.read(StorageKeys.isDark) === true;
+  const rtl = general.isDirectionRTL(direction);
+  const corners: ViewStyle = rtl
+    ? { borderTopLeftRadius: 20, borderBottomLeftRadius: 20 }
+    : { borderTopRightRadius: 20, borderBottomRightRadius: 20 };
+  const label = [styles.label, { color: theme.focusColor }];
+  const iconSize = scale.r(22);
+
+  return (
+    <SafeAreaView testID="custom-drawer" style={[styles.clip, corners, { backgroundColor: theme.scaffoldBackground }]}>
+      <View style={styles.inset}>
+        <View testID="drawer-header" style={styles.header}>
+          <Image
+            source={user.image === undefined ? LOGO : { uri: backendBaseUrl + user.image }}
+            placeholder={LOGO}
+            style={styles.avatar}
+            contentFit="cover"
+          />
+          <View style={styles.headerText}>
+            <Text testID="drawer-user-name" numberOfLines={1} style={styles.name}>
+              {textForm(user.name)}
+            </Text>
+            <Text testID="drawer-user-email" numberOfLines={1} ellipsizeMode="tail" style={[styles.email, { color: theme.focusColor }]}>
+              {textForm(user.email)}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.headerDivider, rtl ? { marginLeft: 20 } : { marginRight: 20 }]} />
+        <ScrollView bounces style={styles.fill}>
+          <View style={styles.darkRow}>
+            <MaterialCommunityIcons name="weather-night" size={iconSize} color={colors.brand} />
+            <Text style={[label, styles.darkLabel]}>Dark Mode</Text>
+            <View style={styles.fill} />
+            <Switch
+              testID="drawer-dark-mode"
+              value={isDark}
+              onValueChange={changeDarkMode}
+              color={colors.brand}
+              trackColor={{ true: argb(0xffcbf4de), false: undefined }}
+              thumbColor={isDark ? colors.brand : undefined}
+            />
+          </View>
+          {entries(iconSize).map((entry) => (
+            <View key={entry.label}>
+              <View style={[styles.entryDivider, rtl ? { marginLeft: 80 } : { marginRight: 80 }]} />
+              {entry.wholeRow ? (
+                <Pressable
+                  testID={testIdOf(entry.label)}
+                  onPress={entry.onPress}
+                  android_ripple={entry.label === 'Live Chat' ? { color: 'transparent' } : {}}
+                  style={[styles.row, entry.rowStyle]}
+                >
+                  {entry.icon}
+                  <Text style={[label, styles.entryLabel]}>{entry.label}</Text>
+                </Pressable>
+              ) : (
+                <View style={[styles.row, entry.rowStyle]}>
+                  <Pressable testID={testIdOf(entry.label)} onPress={entry.onPress} style={styles.inline}>
+                    {entry.icon}
+                    <Text style={[label, styles.entryLabel]}>{entry.label}</Text>
+                  </Pressable>
+                </View>
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { flex: 1, overflow: 'hidden' },
+  inset: { flex: 1, paddingLeft: 10, paddingTop: 30, paddingRight: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingVertical: 8 },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  headerText: { flex: 1, marginStart: 16 },
+  name: { fontFamily: 'PoppinsBold', fontSize: scale.sp(16), color: colors.brand },
+  email: { fontFamily: 'PoppinsLight', fontSize: scale.sp(12) },
+  headerDivider: { marginTop: 20, height: 1, backgroundColor: DIVIDER },
+  entryDivider: { height: 1, backgroundColor: DIVIDER },
+  darkRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
+  darkLabel: { marginStart: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: 'PoppinsMedium', fontSize: scale.sp(14) },
+  entryLabel: { marginStart: 13 },
+});
