@@ -17,7 +17,7 @@ async function control(app: App, path: string, body?: unknown): Promise<unknown>
 /** Opens the home page signed in as the rider, without the login form. */
 async function openHome(app: App, email = RIDER): Promise<void> {
   const session = (await control(app, 'session', { email })) as { token: string; user: unknown };
-  await app.openPastSplash({ secure: { authToken: session.token }, storageText: { userData: JSON.stringify(session.user) } });
+  await app.openPastSplash({ secure: { authToken: session.token }, storage: { userData: JSON.stringify(session.user) } });
   await app.expectTopRoute('/homePage');
 }
 

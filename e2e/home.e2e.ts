@@ -23,7 +23,7 @@ export async function requestCount(app: App, endpoint: string): Promise<number> 
 /** Opens the home page signed in as the rider, without the login form. */
 export async function openHome(app: App, email = RIDER): Promise<void> {
   const session = (await control(app, 'session', { email })) as { token: string; user: unknown };
-  await app.openPastSplash({ secure: { authToken: session.token }, storageText: { userData: JSON.stringify(session.user) } });
+  await app.openPastSplash({ secure: { authToken: session.token }, storage: { userData: JSON.stringify(session.user) } });
   await app.expectTopRoute('/homePage');
 }
 
@@ -118,8 +118,7 @@ test.describe('home tabs', () => {
     const session = (await control(app, 'session', { email: RIDER })) as { token: string; user: unknown };
     await app.openPastSplash({
       secure: { authToken: session.token },
-      storageText: { userData: JSON.stringify(session.user) },
-      storage: { languageCode: 'en' },
+      storage: { languageCode: 'en', userData: JSON.stringify(session.user) },
     });
     await expect(page.getByTestId('home-title')).toHaveText('Total Orders');
   });
@@ -187,10 +186,12 @@ test('a rider without orders sees the empty notices', async ({ app, page }) => {
 });
 
 // Times out under the pinned clock; not diagnosed yet.
-test.fixme('the date chip shows today and keeps a picked date', async ({ app, page }) => {
+test('the date chip shows today and keeps a picked date', async ({ app, page }) => {
   const session = (await control(app, 'session', { email: RIDER })) as { token: string; user: unknown };
-  await app.open({ storage: { onBoardShown: true }, secure: { authToken: session.token }, storageText: { userData: JSON.stringify(session.user) } });
-  await page.clock.setFixedTime(new Date(2026, 2, 15, 9, 0));
+  await app.open(
+    { storage: { onBoardShown: true, userData: JSON.stringify(session.user) }, secure: { authToken: session.token } },
+    { time: new Date(2026, 2, 15, 9, 0) },
+  );
   await app.skipSplash();
   await app.expectTopRoute('/homePage');
   await expect(page.getByTestId('home-date')).toHaveText('15/03/2026');

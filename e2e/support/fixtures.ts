@@ -43,8 +43,8 @@ export class App {
   ) {}
 
   /** Opens the app on a clean device, seeded as given; the fake clock lets tests skip the splash delay. */
-  async open(seed: Seed = {}): Promise<void> {
-    await this.page.clock.install();
+  async open(seed: Seed = {}, options: { time?: Date } = {}): Promise<void> {
+    await this.page.clock.install(options.time ? { time: options.time } : undefined);
     await this.page.goto(this.backendUrl);
     await hooksReady(this.page);
     if (seed.storage || seed.storageText || seed.secure) {
@@ -78,7 +78,10 @@ export class App {
   }
 
   read(key: string): Promise<unknown> {
-    return this.page.evaluate((k) => (window as unknown as { __riderApp: RiderHooks }).__riderApp.storage.read(k), key);
+    return this.page.evaluate(
+      (k) => (window as unknown as { __riderApp: RiderHooks }).__riderApp.storage.read(k),
+      key,
+    );
   }
 
   readText(key: string): Promise<string | null> {
@@ -89,7 +92,10 @@ export class App {
   }
 
   readSecure(key: string): Promise<string | null> {
-    return this.page.evaluate((k) => (window as unknown as { __riderApp: RiderHooks }).__riderApp.secure.read(k), key);
+    return this.page.evaluate(
+      (k) => (window as unknown as { __riderApp: RiderHooks }).__riderApp.secure.read(k),
+      key,
+    );
   }
 
   logLines(): Promise<string[]> {
@@ -97,7 +103,9 @@ export class App {
   }
 
   systemBack(): Promise<boolean> {
-    return this.page.evaluate(() => (window as unknown as { __riderApp: RiderHooks }).__riderApp.systemBack());
+    return this.page.evaluate(() =>
+      (window as unknown as { __riderApp: RiderHooks }).__riderApp.systemBack(),
+    );
   }
 }
 

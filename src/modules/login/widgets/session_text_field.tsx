@@ -1,0 +1,66 @@
+import React from 'react';
+import type { TextStyle } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { colors } from '../../../utils/colors';
+import type { FieldDecoration } from '../state';
+
+export type SessionTextFieldProps = {
+  testID: string;
+  decoration: FieldDecoration;
+  textStyle: TextStyle;
+  defaultValue: string;
+  onChangeText: (text: string) => void;
+  error: string | null;
+  secureTextEntry?: boolean;
+  inputMode?: 'text' | 'email';
+  /** Replaces the decoration's own icon (the password's eye). */
+  right?: React.ReactNode;
+};
+
+/** A text field of the session forms with its error message under it. */
+export function SessionTextField(props: SessionTextFieldProps) {
+  const { decoration } = props;
+  const hasError = props.error !== null;
+  const icon = decoration.suffixIcon;
+  const right =
+    props.right ??
+    (icon ? <TextInput.Icon icon={icon.name} size={icon.size} color={icon.color} forceTextInputFocus={false} /> : undefined);
+  return (
+    <>
+      <TextInput
+        testID={props.testID}
+        mode="outlined"
+        defaultValue={props.defaultValue}
+        onChangeText={props.onChangeText}
+        placeholder={decoration.hint}
+        placeholderTextColor={decoration.hintStyle.color}
+        secureTextEntry={props.secureTextEntry}
+        inputMode={props.inputMode}
+        autoCapitalize="none"
+        autoCorrect={false}
+        cursorColor={colors.brand}
+        selectionColor={colors.brand}
+        textColor={props.textStyle.color as string | undefined}
+        error={hasError}
+        outlineColor={decoration.borderColor}
+        activeOutlineColor={decoration.borderColor}
+        outlineStyle={{ borderRadius: decoration.borderRadius, borderWidth: decoration.borderWidth }}
+        contentStyle={{
+          fontFamily: props.textStyle.fontFamily,
+          fontSize: props.textStyle.fontSize,
+          paddingHorizontal: decoration.paddingHorizontal,
+          paddingVertical: decoration.paddingVertical,
+        }}
+        style={{ backgroundColor: decoration.fillColor }}
+        theme={{ colors: { error: decoration.errorBorderColor } }}
+        right={right}
+      />
+      {hasError ? (
+        <HelperText testID={`${props.testID}-error`} type="error" visible style={{ color: decoration.errorBorderColor }}>
+          {props.error}
+        </HelperText>
+      ) : null}
+    </>
+  );
+}
