@@ -200,6 +200,6 @@ test('the date chip shows today and keeps a picked date', async ({ app, page }) 
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByTestId('home-date')).toHaveText('10/03/2026');
   await page.getByTestId('home-date-chip').click();
-  await page.getByLabel('Close').first().click();
+  await page.getByLabel('Close', { exact: true }).last().click();
   await expect(page.getByTestId('home-date')).toHaveText('10/03/2026');
 });

@@ -1,0 +1,323 @@
+import { timingSafeEqual } from 'node:crypto';
+
+import type { HttpMethod } from './control_types';
+import { defaultSettings } from './fixtures/default_settings';
+import { orderStatus } from './fixtures/order_statuses';
+import { integerOf, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { orderDetailShape, orderListItemShape, project } from './record_shapes';
+import type { ParsedBody } from './request_body';
+import type { BackendStore, RiderAccount, Session } from './store';
+
+export type ApiAnswer = { status: number; body: JsonValue };
+
+export type ApiRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: ParsedBody;
+};
+
+export type Credentials = { consumerKey: string; consumerSecret: string };
+
+type Caller = { session: Session; account: RiderAccount };
+
+type Endpoint = {
+  group: 'rider/auth' | 'web';
+  method: HttpMethod;
+  /** Needs the bearer token of a live session. */
+  auth: boolean;
+  handle(store: BackendStore, request: ApiRequest, caller: Caller | undefined): ApiAnswer;
+};
+
+const INVALID_EMAIL = 'the email field must be a valid email address.';
+const EMAIL_PATTERN = /^[^\s@"<>()[\]\\,;:]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+
+function envelope(data: JsonValue, message: string, success = true): JsonObject {
+  return { data, success, message };
+}
+
+function ok(data: JsonValue, message: string): ApiAnswer {
+  return { status: 200, body: envelope(data, message) };
+}
+
+function invalid(errors: Record<string, string>): ApiAnswer {
+  const entries = Object.entries(errors);
+  const listed: JsonObject = {};
+  for (const [field, message] of entries) listed[field] = [message];
+  return { status: 422, body: { message: entries[0][1], errors: listed } };
+}
+
+function jsonBody(request: ApiRequest): JsonObject {
+  return request.body.kind === 'json' && isJsonObject(request.body.value) ? request.body.value : {};
+}
+
+function isEmail(value: JsonValue | undefined): value is string {
+  return typeof value === 'string' && value.length <= 254 && EMAIL_PATTERN.test(value);
+}
+
+function textOrNull(value: JsonValue | undefined): value is string | null | undefined {
+  return value === undefined || value === null || typeof value === 'string';
+}
+
+const NOT_FOUND: ApiAnswer = { status: 404, body: envelope(null, 'Order not found', false) };
+
+// Moves the backend allows from each status code of the rider's own orders; an offered order can only be accepted.
+const ALLOWED_MOVES: Record<number, readonly number[]> = {
+  4: [5, 24],
+  5: [6, 24],
+};
+
+function statusCodeOf(order: JsonObject): number | undefined {
+  const status = order.order_status;
+  return isJsonObject(status) ? integerOf(status.status_code) : undefined;
+}
+
+function statusNameOf(order: JsonObject): string {
+  const status = order.order_status;
+  return isJsonObject(status) && typeof status.name === 'string' ? status.name : 'Unknown';
+}
+
+const endpoints: Record<string, Endpoint> = {
+  application_default_settings: {
+    group: 'web',
+    method: 'GET',
+    auth: false,
+    handle: () => ok(defaultSettings(), 'Application default settings'),
+  },
+
+  login: {
+    group: 'rider/auth',
+    method: 'POST',
+    auth: false,
+    handle(store, request) {
+      const { email, password } = jsonBody(request);
+      const errors: Record<string, string> = {};
+      if (!isEmail(email)) errors.email = INVALID_EMAIL;
+      if (typeof password !== 'string' || password === '')
+        errors.password = 'the password field is required.';
+      if (!isEmail(email) || typeof password !== 'string' || password === '') return invalid(errors);
+      const account = store.authenticate(email, password);
+      if (!account) return { status: 200, body: envelope(null, 'invalid email or password', false) };
+      const session = store.createSession(account);
+      return ok({ token: session.token, user: store.userOf(account) }, 'Login Successfully');
+    },
+  },
+
+  logout: {
+    group: 'rider/auth',
+    method: 'GET',
+    auth: true,
+    handle(store, _request, caller) {
+      if (caller) store.endSession(caller.session.token);
+      return ok(null, 'Logged out successfully');
+    },
+  },
+
+  forgotPassword: {
+    group: 'rider/auth',
+    method: 'POST',
+    auth: false,
+    handle(store, request) {
+      const { email } = jsonBody(request);
+      if (!isEmail(email)) return invalid({ email: INVALID_EMAIL });
+      const account = store.rider(email);
+      if (account) store.recordPasswordReset(account.seed.email);
+      // The same answer whether the address is known or not.
+      return ok(null, 'If this address belongs to a rider, a reset link has been sent to it.');
+    },
+  },
+
+  storeFcmToken: {
+    group: 'web',
+    method: 'POST',
+    auth: true,
+    handle(store, request, caller) {
+      const { fcm_token: fcmToken, device_id: deviceId } = jsonBody(request);
+      const errors: Record<string, string> = {};
+      if (!textOrNull(fcmToken)) errors.fcm_token = 'the fcm token field must be a string.';
+      if (!textOrNull(deviceId)) errors.device_id = 'the device id field must be a string.';
+      if (!textOrNull(fcmToken) || !textOrNull(deviceId)) return invalid(errors);
+      if (caller) store.storeFcmToken(caller.account.seed.email, fcmToken ?? null, deviceId ?? null);
+      return ok(
+        { fcm_token: fcmToken ?? null, device_id: deviceId ?? null },
+        'FCM token stored successfully',
+      );
+    },
+  },
+
+  rider_pending_order_list: {
+    group: 'web',
+    method: 'GET',
+    auth: true,
+    handle(_store, _request, caller) {
+      const orders = (caller?.account.pendingOrders ?? []).map((order) => project(order, orderDetailShape));
+      return ok({ data: orders }, 'Pending order list');
+    },
+  },
+
+  rider_order_list: {
+    group: 'web',
+    method: 'GET',
+    auth: true,
+    handle(_store, _request, caller) {
+      const orders = (caller?.account.orders ?? []).map((order) => project(order, orderListItemShape));
+      return ok({ data: orders }, 'Order list');
+    },
+  },
+
+  rider_order_detail: {
+    group: 'web',
+    method: 'GET',
+    auth: true,
+    handle(store, request, caller) {
+      const orderId = integerOf(request.query.order_id);
+      if (orderId === undefined) return invalid({ order_id: 'the order id field must be an integer.' });
+      const found = caller && store.findOrder(caller.account, orderId);
+      if (!found) return NOT_FOUND;
+      return ok(project(found.record, orderDetailShape), 'Order detail');
+    },
+  },
+
+  rider_update_status: {
+    group: 'web',
+    method: 'POST',
+    auth: true,
+    handle(store, request, caller) {
+      const body = jsonBody(request);
+      const code = integerOf(body.order_status_code);
+      const orderId = integerOf(body.order_id);
+      const reason = body.order_status_reason;
+      const errors: Record<string, string> = {};
+      if (code === undefined) errors.order_status_code = 'the order status code field must be an integer.';
+      else if (![4, 5, 6, 24].includes(code))
+        errors.order_status_code = 'the selected order status code is invalid.';
+      if (orderId === undefined) errors.order_id = 'the order id field must be an integer.';
+      if (code === 24 && (typeof reason !== 'string' || reason.trim() === '')) {
+        errors.order_status_reason =
+          'the order status reason field is required when order status code is 24.';
+      }
+      if (Object.keys(errors).length > 0 || code === undefined || orderId === undefined || !caller)
+        return invalid(errors);
+
+      const found = store.findOrder(caller.account, orderId);
+      if (!found) return NOT_FOUND;
+      const current = statusCodeOf(found.record);
+      const allowed =
+        found.list === 'pendingOrders' ? [4] : current === undefined ? [] : (ALLOWED_MOVES[current] ?? []);
+      if (!allowed.includes(code)) {
+        const target = orderStatus(code);
+        const targetName = target && typeof target.name === 'string' ? target.name : String(code);
+        return {
+          status: 200,
+          body: envelope(
+            null,
+            `This order cannot be moved from ${statusNameOf(found.record)} to ${targetName}.`,
+            false,
+          ),
+        };
+      }
+
+      const order = found.record;
+      order.order_status = orderStatus(code) ?? null;
+      order.order_status_reason = code === 24 && typeof reason === 'string' ? reason : null;
+      if (found.list === 'pendingOrders') {
+        const user = caller.account.seed.user;
+        order.rider = { id: user.id, name: user.name, phone: user.phone };
+        caller.account.pendingOrders.splice(found.index, 1);
+        caller.account.orders.unshift(order);
+      }
+      return ok(project(order, orderDetailShape), 'Order status updated successfully');
+    },
+  },
+
+  sendPushNotification: {
+    group: 'web',
+    method: 'POST',
+    auth: true,
+    handle(store, request, caller) {
+      const { user_id: userIdValue, title, body, user_type: userType } = jsonBody(request);
+      const userId = integerOf(userIdValue);
+      const errors: Record<string, string> = {};
+      if (userId === undefined) errors.user_id = 'the user id field is required.';
+      if (typeof title !== 'string' || title === '') errors.title = 'the title field is required.';
+      if (typeof body !== 'string' || body === '') errors.body = 'the body field is required.';
+      if (userType !== 'customer' && userType !== 'vendor' && userType !== 'rider') {
+        errors.user_type = 'the selected user type is invalid.';
+      }
+      if (
+        Object.keys(errors).length > 0 ||
+        userId === undefined ||
+        typeof title !== 'string' ||
+        typeof body !== 'string' ||
+        typeof userType !== 'string' ||
+        !caller
+      ) {
+        return invalid(errors);
+      }
+      store.recordPushNotification({
+        email: caller.account.seed.email,
+        user_id: userId,
+        title,
+        body,
+        user_type: userType,
+      });
+      return ok(null, 'Notification sent successfully');
+    },
+  },
+};
+
+/** The endpoint's name for a path under /api/, whether or not such an endpoint exists. */
+export function endpointNameOf(path: string): string {
+  const trimmed = path.replace(/\/+$/, '');
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
+}
+
+function sameSecret(given: string | undefined, expected: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function bearerToken(headers: Record<string, string>): string | undefined {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(headers.authorization ?? '');
+  return match ? match[1] : undefined;
+}
+
+/** Answers one call under /api/, checking the consumer credentials and the session as the real backend does. */
+export function handleApi(store: BackendStore, credentials: Credentials, request: ApiRequest): ApiAnswer {
+  if (
+    !sameSecret(request.headers['consumer-key'], credentials.consumerKey) ||
+    !sameSecret(request.headers['consumer-secret'], credentials.consumerSecret)
+  ) {
+    return { status: 401, body: { success: false, message: 'Invalid consumer credentials.' } };
+  }
+  const match = /^\/api\/(rider\/auth|web)\/([A-Za-z0-9_]+)\/?$/.exec(request.path);
+  const endpoint =
+    match && Object.prototype.hasOwnProperty.call(endpoints, match[2]) ? endpoints[match[2]] : undefined;
+  if (!match || !endpoint || endpoint.group !== match[1]) {
+    return {
+      status: 404,
+      body: { success: false, message: `The route ${request.path.replace(/^\//, '')} could not be found.` },
+    };
+  }
+  if (request.method !== endpoint.method) {
+    return {
+      status: 405,
+      body: {
+        success: false,
+        message: `The ${request.method} method is not supported for this route. Supported methods: ${endpoint.method}.`,
+      },
+    };
+  }
+  let caller: Caller | undefined;
+  if (endpoint.auth) {
+    const token = bearerToken(request.headers);
+    const session = token === undefined ? undefined : store.session(token);
+    const account = session && store.rider(session.email);
+    if (!session || !account) return { status: 401, body: { message: 'Unauthenticated.' } };
+    caller = { session, account };
+  }
+  return endpoint.handle(store, request, caller);
+}

@@ -1,0 +1,142 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { MultipartBody } from './control_types';
+import { isJsonObject, parseJson, type JsonValue } from './json';
+
+export class BodyTooLarge extends Error {}
+
+export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limitBytes) {
+        reject(new BodyTooLarge(`body over ${limitBytes} bytes`));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Headers with lower-case names in the order they were sent; repeated ones joined as Node joins them. */
+export function headerRecord(rawHeaders: string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (let index = 0; index + 1 < rawHeaders.length; index += 2) {
+    const name = rawHeaders[index].toLowerCase();
+    const value = rawHeaders[index + 1];
+    if (name in out) out[name] = `${out[name]}${name === 'cookie' ? '; ' : ', '}${value}`;
+    else out[name] = value;
+  }
+  return out;
+}
+
+export type ParsedBody =
+  | { kind: 'empty' }
+  | { kind: 'json'; value: JsonValue; keys: string[] }
+  | { kind: 'multipart'; value: MultipartBody; keys: string[] }
+  | { kind: 'other' };
+
+export async function parseBody(buffer: Buffer, contentType: string | undefined): Promise<ParsedBody> {
+  if (buffer.length === 0) return { kind: 'empty' };
+  if (contentType && /^multipart\/form-data/i.test(contentType)) {
+    const parsed = await parseMultipart(buffer, contentType);
+    return parsed ?? { kind: 'other' };
+  }
+  const text = buffer.toString('utf8');
+  let value: JsonValue;
+  try {
+    value = parseJson(text);
+  } catch {
+    return { kind: 'other' };
+  }
+  return { kind: 'json', value, keys: isJsonObject(value) ? (topLevelKeys(text) ?? Object.keys(value)) : [] };
+}
+
+type ParsedForm = {
+  forEach(
+    callback: (entry: string | { name: string; type: string; size: number }, field: string) => void,
+  ): void;
+};
+
+async function parseMultipart(buffer: Buffer, contentType: string): Promise<ParsedBody | undefined> {
+  // The project's React Native globals shadow the Fetch API's FormData type; Node's object has forEach.
+  const form = (await new Response(new Uint8Array(buffer), { headers: { 'content-type': contentType } })
+    .formData()
+    .catch(() => undefined)) as unknown as ParsedForm | undefined;
+  if (!form) return undefined;
+  const value: MultipartBody = { fields: {}, files: [] };
+  const keys: string[] = [];
+  form.forEach((entry, field) => {
+    if (!keys.includes(field)) keys.push(field);
+    if (typeof entry === 'string') value.fields[field] = entry;
+    else value.files.push({ field, filename: entry.name, contentType: entry.type, size: entry.size });
+  });
+  return { kind: 'multipart', value, keys };
+}
+
+/**
+ * The keys of a top-level JSON object in the order they were written. A parsed object cannot give
+ * this: JavaScript lists integer-like keys first.
+ */
+export function topLevelKeys(text: string): string[] | undefined {
+  let at = 0;
+  const skipBlanks = (): void => {
+    while (at < text.length && /\s/.test(text[at])) at += 1;
+  };
+  const readString = (): string => {
+    const start = at;
+    at += 1;
+    while (at < text.length && text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
+    at += 1;
+    return JSON.parse(text.slice(start, at)) as string;
+  };
+  const skipValue = (): void => {
+    let depth = 0;
+    while (at < text.length) {
+      const char = text[at];
+      if (char === '"') {
+        readString();
+        if (depth === 0) return;
+        continue;
+      }
+      if (char === '{' || char === '[') depth += 1;
+      else if (char === '}' || char === ']') {
+        if (depth === 0) return;
+        depth -= 1;
+        if (depth === 0) {
+          at += 1;
+          return;
+        }
+      } else if (depth === 0 && char === ',') return;
+      at += 1;
+    }
+  };
+  try {
+    skipBlanks();
+    if (text[at] !== '{') return undefined;
+    at += 1;
+    const keys: string[] = [];
+    for (;;) {
+      skipBlanks();
+      if (text[at] === '}') return keys;
+      if (text[at] !== '"') return undefined;
+      keys.push(readString());
+      skipBlanks();
+      if (text[at] !== ':') return undefined;
+      at += 1;
+      skipBlanks();
+      skipValue();
+      skipBlanks();
+      if (text[at] === ',') at += 1;
+      else if (text[at] === '}') return keys;
+      else return undefined;
+    }
+  } catch {
+    return undefined;
+  }
+}

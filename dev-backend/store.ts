@@ -1,0 +1,142 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { BackendState, SentPushNotification, StoredFcmToken } from './control_types';
+import { seededOrders } from './fixtures/orders';
+import { seededRiders, type SeededRider } from './fixtures/riders';
+import { cloneJson, integerOf, type JsonObject, type JsonValue } from './json';
+
+export type RiderAccount = {
+  seed: SeededRider;
+  pendingOrders: JsonObject[];
+  orders: JsonObject[];
+};
+
+export type Session = { token: string; email: string; createdAt: string };
+
+export type OrderLocation = { list: 'pendingOrders' | 'orders'; index: number; record: JsonObject };
+
+type PasswordHash = { salt: Buffer; hash: Buffer };
+
+// Seeded passwords are kept only as salted hashes, computed once per process.
+const passwordHashes = new Map<string, PasswordHash>();
+
+function hashOf(rider: SeededRider): PasswordHash {
+  let entry = passwordHashes.get(rider.email);
+  if (!entry) {
+    const salt = randomBytes(16);
+    entry = { salt, hash: scryptSync(rider.password, salt, 32) };
+    passwordHashes.set(rider.email, entry);
+  }
+  return entry;
+}
+
+function key(email: string): string {
+  return email.toLowerCase();
+}
+
+export class BackendStore {
+  private riders = new Map<string, RiderAccount>();
+  private sessions = new Map<string, Session>();
+  private fcmTokens: StoredFcmToken[] = [];
+  private pushNotifications: SentPushNotification[] = [];
+  private passwordResets: { email: string; at: string }[] = [];
+  private sessionCounter = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Reseeds every rider's data and drops sessions and recorded calls. */
+  reset(): void {
+    this.riders.clear();
+    for (const seed of seededRiders) {
+      this.riders.set(key(seed.email), { seed, ...seededOrders(seed.orders, seed.user) });
+    }
+    this.sessions.clear();
+    this.fcmTokens = [];
+    this.pushNotifications = [];
+    this.passwordResets = [];
+  }
+
+  rider(email: string): RiderAccount | undefined {
+    return this.riders.get(key(email));
+  }
+
+  /** The rider when the password matches; the comparison takes the same time whether the address is known or not. */
+  authenticate(email: string, password: string): RiderAccount | undefined {
+    const account = this.rider(email);
+    const expected = hashOf(account?.seed ?? seededRiders[0]);
+    const actual = scryptSync(password, expected.salt, 32);
+    const matches = timingSafeEqual(actual, expected.hash);
+    return account && matches ? account : undefined;
+  }
+
+  createSession(account: RiderAccount): Session {
+    this.sessionCounter += 1;
+    const session: Session = {
+      token: `${this.sessionCounter}|${randomBytes(30).toString('base64url')}`,
+      email: account.seed.email,
+      createdAt: new Date().toISOString(),
+    };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  session(token: string): Session | undefined {
+    return this.sessions.get(token);
+  }
+
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  userOf(account: RiderAccount): JsonObject {
+    return cloneJson(account.seed.user as unknown as JsonObject);
+  }
+
+  findOrder(account: RiderAccount, orderId: number): OrderLocation | undefined {
+    for (const list of ['pendingOrders', 'orders'] as const) {
+      const index = account[list].findIndex((record) => integerOf(record.id) === orderId);
+      if (index >= 0) return { list, index, record: account[list][index] };
+    }
+    return undefined;
+  }
+
+  replaceData(account: RiderAccount, data: { pendingOrders?: JsonObject[]; orders?: JsonObject[] }): void {
+    if (data.pendingOrders) account.pendingOrders = data.pendingOrders;
+    if (data.orders) account.orders = data.orders;
+  }
+
+  storeFcmToken(email: string, fcmToken: string | null, deviceId: string | null): void {
+    // One token per rider and device, as the backend keeps it.
+    this.fcmTokens = this.fcmTokens.filter(
+      (entry) => !(entry.email === email && entry.device_id === deviceId),
+    );
+    this.fcmTokens.push({ email, fcm_token: fcmToken, device_id: deviceId, at: new Date().toISOString() });
+  }
+
+  recordPushNotification(entry: Omit<SentPushNotification, 'at'>): void {
+    this.pushNotifications.push({ ...entry, at: new Date().toISOString() });
+  }
+
+  recordPasswordReset(email: string): void {
+    this.passwordResets.push({ email, at: new Date().toISOString() });
+  }
+
+  state(): BackendState {
+    const riders: BackendState['riders'] = {};
+    for (const account of this.riders.values()) {
+      riders[account.seed.email] = {
+        pendingOrders: account.pendingOrders as JsonValue[],
+        orders: account.orders as JsonValue[],
+      };
+    }
+    return {
+      sessions: [...this.sessions.values()],
+      riders,
+      fcmTokens: this.fcmTokens,
+      pushNotifications: this.pushNotifications,
+      passwordResets: this.passwordResets,
+    };
+  }
+}
