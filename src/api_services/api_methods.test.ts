@@ -10,6 +10,7 @@ import { put, resetRegistry } from '../platform/registry';
 import { secureStorage } from '../platform/secure_storage';
 import { createMemorySecureBackend } from '../platform/secure_storage_core';
 import { storage } from '../platform/storage';
+import { consumerKey, consumerSecret } from '../settings';
 import { isLosslessNumber, type JsonObject } from '../utils/json';
 import { pendingSnackBars } from '../widgets/custom_snack_bar';
 import { getMethod, postMethod, setRequestTimeouts } from './api_methods';
@@ -87,8 +88,9 @@ describe('request headers', () => {
     if (method === 'GET') await get('/api/web/x', null, withAuth);
     else await post('/api/web/x', { a: 1 }, withAuth);
     const { headers } = seen[0];
-    expect(headers['consumer-key']).toBe('a'.repeat(64));
-    expect(headers['consumer-secret']).toBe('b'.repeat(64));
+    expect(consumerKey).toMatch(/^[0-9a-f]{64}$/);
+    expect(headers['consumer-key']).toBe(consumerKey);
+    expect(headers['consumer-secret']).toBe(consumerSecret);
     expect(headers.cookie).toBe(cookie);
     expect(headers.authorization).toBe(auth);
     if (method === 'POST') {
