@@ -92,24 +92,36 @@ test.describe('home tabs', () => {
     await expect(bare).not.toContainText('Corner Shop');
   });
 
-  // The mouse drag does not move the web pager yet; the tap half of this test passes.
-  test.fixme('the header count follows the selected tab, by tap and by swipe', async ({ app, page }) => {
+  test('the header count follows the selected tab', async ({ app, page }) => {
     await openHome(app);
     await expect(page.getByTestId('home-title')).toHaveText('total_orders');
     await expect(page.getByTestId('home-count')).toHaveText('2');
-    await page.getByTestId('home-tab-Cancelled').click();
-    await expect(page.getByTestId('home-count')).toHaveText('2');
-    // Swipe from the Cancelled page back to the Delivered page.
-    const box = await page.getByTestId('tab-view-CANCELLED').boundingBox();
-    if (!box) throw new Error('no tab view');
-    const y = box.y + 60;
-    await page.mouse.move(box.x + 40, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 200, y, { steps: 8 });
-    await page.mouse.move(box.x + 330, y, { steps: 8 });
-    await page.mouse.up();
-    await expect(page.getByTestId('tab-view-Delivered')).toBeVisible();
+    for (const [tab, count] of [['Accepted', '2'], ['Picked', '1'], ['Delivered', '1'], ['Cancelled', '2'], ['Pending', '2']]) {
+      await page.getByTestId(`home-tab-${tab}`).click();
+      await expect(page.getByTestId('home-count')).toHaveText(count);
+    }
+  });
+
+  // A synthetic touch swipe does not move the web pager inside the drawer yet.
+  test.fixme('the header count follows a swipe', async ({ app, page }) => {
+    await openHome(app);
+    await page.getByTestId('home-tab-Delivered').click();
     await expect(page.getByTestId('home-count')).toHaveText('1');
+    // A finger swipe from the Delivered page on to the Cancelled page.
+    const box = await page.getByTestId('tab-view-Delivered').boundingBox();
+    if (!box) throw new Error('no tab view');
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + 60;
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + 330);
+    for (let x = box.x + 300; x >= box.x + 40; x -= 30) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', box.x + 40);
+    await expect(page.getByTestId('tab-view-CANCELLED')).toBeVisible();
+    await expect(page.getByTestId('home-count')).toHaveText('2');
     await page.getByTestId('home-tab-Accepted').click();
     await expect(page.getByTestId('home-count')).toHaveText('2');
   });
