@@ -112,7 +112,7 @@ test.describe('home tabs', () => {
     if (!box) throw new Error('no tab view');
     const cdp = await page.context().newCDPSession(page);
     const y = box.y + 60;
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await touch('touchStart', box.x + 330);
     for (let x = box.x + 300; x >= box.x + 40; x -= 30) {
