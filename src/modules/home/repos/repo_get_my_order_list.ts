@@ -1,9 +1,7 @@
-import { generalController } from '../../../general_controllers/general_controller';
 import { log } from '../../../platform/log';
-import { find } from '../../../platform/registry';
 import type { JsonObject } from '../../../utils/json';
-import { HomeLogic } from '../logic';
 import { ModelOrderList, ModalOrdersListData } from '../models/model_order_list';
+import { readListAnswer } from './read_list_answer';
 import { createOrderInfoManager, type OrderCardStatus, type OrderInfoManager } from '../models/order_info_manager';
 
 type CardList = 'acceptedOrders' | 'pickedOrders' | 'deliveredOrders' | 'cancelledOrders';
@@ -20,22 +18,10 @@ export const ORDER_CARD_STATUSES: readonly { codes: readonly number[]; list: Car
 
 /** Result of "rider_order_list": sorts the orders into the four card lists by status code. */
 export function getAllOrdersListRepo(success: boolean, data: JsonObject): void {
-  const logic = find(HomeLogic);
-  if (!logic || logic.closed) return;
-  if (!success) {
-    if (Object.keys(data).length === 0) {
-      log('Exception........................');
-      generalController().changeInternetCheckerState(false);
-    }
-    return;
-  }
-  const decoded = ModelOrderList.decode(data);
-  if (!decoded.ok) {
-    log(`Exception........................ ${decoded.error.message}`);
-    return;
-  }
-  generalController().changeInternetCheckerState(true);
-  logic.ordersList = decoded.value;
+  const read = readListAnswer(success, data, ModelOrderList.decode);
+  if (!read) return;
+  const { logic, value } = read;
+  logic.ordersList = value;
   const lists: Record<CardList, OrderInfoManager[]> = {
     acceptedOrders: [],
     pickedOrders: [],
@@ -43,7 +29,7 @@ export function getAllOrdersListRepo(success: boolean, data: JsonObject): void {
     cancelledOrders: [],
   };
   // An answer without its inner list counts as a rider without orders.
-  for (const order of decoded.value.data?.data ?? []) {
+  for (const order of value.data?.data ?? []) {
     const code = order.orderStatus?.statusCode;
     const row = code === undefined ? undefined : ORDER_CARD_STATUSES.find((entry) => entry.codes.includes(code));
     if (row) lists[row.list].push(createOrderInfoManager(order, row.status));
@@ -53,5 +39,5 @@ export function getAllOrdersListRepo(success: boolean, data: JsonObject): void {
   logic.deliveredOrders = lists.deliveredOrders;
   logic.cancelledOrders = lists.cancelledOrders;
   logic.changeGetOrdersListDataCheck(true);
-  log(`getAllOrdersListRepo ------>> ${ModalOrdersListData.toJsonText(decoded.value.data)}`);
+  log(`getAllOrdersListRepo ------>> ${ModalOrdersListData.toJsonText(value.data)}`);
 }
