@@ -10,7 +10,11 @@ type WidgetHooks = {
   snackBar(message: string, lightMode: boolean): void;
 };
 
-async function widgets<A extends unknown[]>(page: Page, call: (hooks: WidgetHooks, ...args: A) => void, ...args: A) {
+async function widgets<A extends unknown[]>(
+  page: Page,
+  call: (hooks: WidgetHooks, ...args: A) => void,
+  ...args: A
+) {
   await page.waitForFunction(() => 'widgets' in ((window as { __riderApp?: object }).__riderApp ?? {}));
   await page.evaluate(
     ([source, callArgs]) => {
@@ -22,7 +26,9 @@ async function widgets<A extends unknown[]>(page: Page, call: (hooks: WidgetHook
 }
 
 async function taps(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __riderApp: { widgets: WidgetHooks } }).__riderApp.widgets.taps);
+  return page.evaluate(
+    () => (window as unknown as { __riderApp: { widgets: WidgetHooks } }).__riderApp.widgets.taps,
+  );
 }
 
 test.beforeEach(async ({ app }) => {

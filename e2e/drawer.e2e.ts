@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type App } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 const RIDER = 'rider@example.com';
 
-async function control(app: App, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${app.backendUrl}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
-
 /** Opens the home page signed in as the rider, without the login form. */
-async function openHome(app: App, email = RIDER): Promise<void> {
-  const session = (await control(app, 'session', { email })) as { token: string; user: unknown };
-  await app.openPastSplash({ secure: { authToken: session.token }, storage: { userData: JSON.stringify(session.user) } });
-  await app.expectTopRoute('/homePage');
-}
-
 
 async function openDrawer(page: Page) {
   await page.getByTestId('home-open-drawer').click();
@@ -28,9 +12,12 @@ async function openDrawer(page: Page) {
 }
 
 test('the header shows the stored rider', async ({ app, page }) => {
-  await openHome(app);
+  await app.openSignedIn(RIDER);
   const user = JSON.parse((await app.readText('userData')) ?? 'null') as unknown;
-  const stored = typeof user === 'string' ? (JSON.parse(user) as { name: string; email: string }) : (user as { name: string; email: string });
+  const stored =
+    typeof user === 'string'
+      ? (JSON.parse(user) as { name: string; email: string })
+      : (user as { name: string; email: string });
   await openDrawer(page);
   await expect(page.getByTestId('drawer-user-name')).toHaveText(stored.name);
   await expect(page.getByTestId('drawer-user-email')).toHaveText(stored.email);
@@ -46,7 +33,7 @@ test.describe('entries', () => {
     ['drawer-settings', '/SettingsPage'],
   ]) {
     test(`${entry} opens ${route} and back returns to the open drawer`, async ({ app, page }) => {
-      await openHome(app);
+      await app.openSignedIn(RIDER);
       await openDrawer(page);
       await page.getByTestId(entry).click();
       await app.expectTopRoute(route);
@@ -59,7 +46,7 @@ test.describe('entries', () => {
 
   for (const entry of ['drawer-home', 'drawer-orders']) {
     test(`${entry} builds a fresh home on an empty stack`, async ({ app, page }) => {
-      await openHome(app);
+      await app.openSignedIn(RIDER);
       await openDrawer(page);
       await page.getByTestId(entry).click();
       await expect.poll(() => app.routes()).toEqual(['/homePage']);
@@ -69,7 +56,7 @@ test.describe('entries', () => {
 });
 
 test('the dark-mode switch is stored and survives a reload', async ({ app, page }) => {
-  await openHome(app);
+  await app.openSignedIn(RIDER);
   await openDrawer(page);
   await page.getByTestId('drawer-dark-mode').click();
   await expect.poll(() => app.read('isDark')).toBe(true);
@@ -82,7 +69,7 @@ test('the dark-mode switch is stored and survives a reload', async ({ app, page 
 });
 
 test('logout returns to the login page', async ({ app, page }) => {
-  await openHome(app);
+  await app.openSignedIn(RIDER);
   await openDrawer(page);
   await page.getByTestId('drawer-logout').click();
   await expect.poll(() => app.routes()).toEqual(['/logIn']);
@@ -90,11 +77,11 @@ test('logout returns to the login page', async ({ app, page }) => {
 });
 
 test('a failed logout leaves the rider signed in with the drawer open', async ({ app, page }) => {
-  await openHome(app, RIDER);
-  await control(app, 'fault', { endpoint: 'logout', status: 500, body: { message: 'Server Error' } });
+  await app.openSignedIn(RIDER);
+  await app.backend.fault({ endpoint: 'logout', status: 500, body: { message: 'Server Error' } });
   await openDrawer(page);
   await page.getByTestId('drawer-logout').click();
-  await expect.poll(async () => ((await control(app, 'requests?endpoint=logout')) as unknown[]).length).toBe(1);
+  await expect.poll(async () => (await app.backend.requests({ endpoint: 'logout' })).length).toBe(1);
   await page.waitForTimeout(300);
   expect(await app.routes()).toEqual(['/homePage']);
   expect(await app.readSecure('authToken')).not.toBeNull();

@@ -1,16 +1,9 @@
-import type { LoggedRequest } from '../dev-backend/control_types';
-import { expect, test, type App } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 // The dev backend's default language and currency, as the app stores them: compact, in field order.
 const LANGUAGE_TEXT = '{"id":1,"name":"English","code":"en","direction":"ltr","is_default":1,"image_id":14}';
 const CURRENCY_TEXT =
   '{"id":1,"name":"US Dollar","code":"USD","symbol":"$","direction":"left","decimal_places":2,"value":1.0}';
-
-async function requestLog(app: App): Promise<LoggedRequest[]> {
-  const answer = await fetch(`${app.backendUrl}/__control/requests`);
-  const json = (await answer.json()) as LoggedRequest[] | { requests: LoggedRequest[] };
-  return Array.isArray(json) ? json : json.requests;
-}
 
 test.describe('splash navigation', () => {
   const token = { authToken: 'stored-token' };
@@ -56,15 +49,21 @@ test.describe('splash navigation', () => {
     const lines = await app.logLines();
     expect(lines).toContain('InternetOFF');
     expect(lines).toContain('======= Splash init ========');
-    expect((await requestLog(app)).some((r) => r.endpoint === 'application_default_settings')).toBe(false);
+    expect((await app.backend.requests()).some((r) => r.endpoint === 'application_default_settings')).toBe(
+      false,
+    );
   });
 });
 
 test.describe('default settings', () => {
   test('are fetched without credentials', async ({ app }) => {
     await app.open({ secure: { authToken: 'stored-token' } });
-    await expect.poll(async () => (await requestLog(app)).some((r) => r.endpoint === 'application_default_settings')).toBe(true);
-    const request = (await requestLog(app)).find((r) => r.endpoint === 'application_default_settings');
+    await expect
+      .poll(async () =>
+        (await app.backend.requests()).some((r) => r.endpoint === 'application_default_settings'),
+      )
+      .toBe(true);
+    const request = (await app.backend.requests()).find((r) => r.endpoint === 'application_default_settings');
     expect(request?.method).toBe('GET');
     expect(request?.headers).not.toHaveProperty('authorization');
     expect(request?.headers).not.toHaveProperty('cookie');
@@ -81,13 +80,14 @@ test.describe('default settings', () => {
 
     const picked = '{"id":7,"name":"Urdu","code":"ur","direction":"rtl","is_default":0,"image_id":3}';
     await app.page.evaluate((text) => {
-      (window as unknown as { __riderApp: { storage: { write(k: string, v: unknown): void } } }).__riderApp.storage.write(
-        'customLanguageSettings',
-        text,
-      );
+      (
+        window as unknown as { __riderApp: { storage: { write(k: string, v: unknown): void } } }
+      ).__riderApp.storage.write('customLanguageSettings', text);
     }, picked);
     await app.page.reload();
-    await expect.poll(async () => (await app.logLines()).some((l) => l.startsWith('customCurrencySettings-box--->> '))).toBe(true);
+    await expect
+      .poll(async () => (await app.logLines()).some((l) => l.startsWith('customCurrencySettings-box--->> ')))
+      .toBe(true);
     expect(await app.logLines()).not.toContain('setCustomLanguage&CurrencySettings');
     expect(await app.logLines()).toContain('customLanguageSettings-box--->> Urdu');
     expect(await app.read('customLanguageSettings')).toBe(picked);

@@ -1,38 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type App } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 export const RIDER = 'rider@example.com';
 export const EMPTY_RIDER = 'empty.rider@example.com';
 
-export async function control(app: App, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${app.backendUrl}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
-
-export async function requestCount(app: App, endpoint: string): Promise<number> {
-  const list = (await control(app, `requests?endpoint=${endpoint}`)) as unknown[];
-  return list.length;
-}
-
 /** Opens the home page signed in as the rider, without the login form. */
-export async function openHome(app: App, email = RIDER): Promise<void> {
-  const session = (await control(app, 'session', { email })) as { token: string; user: unknown };
-  await app.openPastSplash({ secure: { authToken: session.token }, storage: { userData: JSON.stringify(session.user) } });
-  await app.expectTopRoute('/homePage');
-}
 
 export function order(id: number, statusCode: number | null, extra: Record<string, unknown> = {}) {
   return {
     id,
     number: `NO-${id}`,
-    order_status: statusCode === null ? null : { id: statusCode, name: `status ${statusCode}`, status_code: statusCode },
-    order_products: [{ id: id * 10, quantity: 1, product: { id: 1, name: 'Apples', vendor: { id: 3, name: 'Corner Shop' } } }],
+    order_status:
+      statusCode === null ? null : { id: statusCode, name: `status ${statusCode}`, status_code: statusCode },
+    order_products: [
+      {
+        id: id * 10,
+        quantity: 1,
+        product: { id: 1, name: 'Apples', vendor: { id: 3, name: 'Corner Shop' } },
+      },
+    ],
     payment_method: 'cash_on_delivery',
     order_time_currency_display_total: '$ 12.50',
     created_at: '2026-03-05 10:15 AM',
@@ -57,11 +44,11 @@ const PENDING = [order(201, 1), order(202, 1, { order_products: [] })];
 
 test.describe('home tabs', () => {
   test.beforeEach(async ({ app }) => {
-    await control(app, 'data', { orders: ORDERS, pendingOrders: PENDING });
+    await app.backend.setData({ orders: ORDERS, pendingOrders: PENDING });
   });
 
   test('each tab lists exactly its orders, with their card texts', async ({ app, page }) => {
-    await openHome(app);
+    await app.openSignedIn(RIDER);
     const view = (word: string) => page.getByTestId(`tab-view-${word}`);
     await expect(view('Pending').getByTestId('order-card-201')).toBeVisible();
     await expect(view('Pending').getByText('PENDING')).toHaveCount(2);
@@ -78,7 +65,8 @@ test.describe('home tabs', () => {
       await page.getByTestId(`home-tab-${word === 'CANCELLED' ? 'Cancelled' : word}`).click();
       const cards = view(word).locator('[data-testid^="order-card-"]');
       await expect(cards).toHaveCount(ids.length);
-      for (const [i, id] of ids.entries()) await expect(cards.nth(i)).toHaveAttribute('data-testid', `order-card-${id}`);
+      for (const [i, id] of ids.entries())
+        await expect(cards.nth(i)).toHaveAttribute('data-testid', `order-card-${id}`);
       await expect(view(word).getByText(badge, { exact: true })).toHaveCount(ids.length);
     }
     await page.getByTestId('home-tab-Accepted').click();
@@ -93,10 +81,16 @@ test.describe('home tabs', () => {
   });
 
   test('the header count follows the selected tab', async ({ app, page }) => {
-    await openHome(app);
+    await app.openSignedIn(RIDER);
     await expect(page.getByTestId('home-title')).toHaveText('total_orders');
     await expect(page.getByTestId('home-count')).toHaveText('2');
-    for (const [tab, count] of [['Accepted', '2'], ['Picked', '1'], ['Delivered', '1'], ['Cancelled', '2'], ['Pending', '2']]) {
+    for (const [tab, count] of [
+      ['Accepted', '2'],
+      ['Picked', '1'],
+      ['Delivered', '1'],
+      ['Cancelled', '2'],
+      ['Pending', '2'],
+    ]) {
       await page.getByTestId(`home-tab-${tab}`).click();
       await expect(page.getByTestId('home-count')).toHaveText(count);
     }
@@ -104,7 +98,7 @@ test.describe('home tabs', () => {
 
   // A synthetic touch swipe does not move the web pager inside the drawer yet.
   test.fixme('the header count follows a swipe', async ({ app, page }) => {
-    await openHome(app);
+    await app.openSignedIn(RIDER);
     await page.getByTestId('home-tab-Delivered').click();
     await expect(page.getByTestId('home-count')).toHaveText('1');
     // A finger swipe from the Delivered page on to the Cancelled page.
@@ -127,7 +121,7 @@ test.describe('home tabs', () => {
   });
 
   test('a translated title follows the stored language', async ({ app, page }) => {
-    const session = (await control(app, 'session', { email: RIDER })) as { token: string; user: unknown };
+    const session = await app.backend.session(RIDER);
     await app.openPastSplash({
       secure: { authToken: session.token },
       storage: { languageCode: 'en', userData: JSON.stringify(session.user) },
@@ -136,8 +130,8 @@ test.describe('home tabs', () => {
   });
 
   test('placeholders show until the answer arrives', async ({ app, page }) => {
-    await control(app, 'fault', { endpoint: 'rider_order_list', delayMs: 2000 });
-    await openHome(app);
+    await app.backend.fault({ endpoint: 'rider_order_list', delayMs: 2000 });
+    await app.openSignedIn(RIDER);
     await page.getByTestId('home-tab-Accepted').click();
     const view = page.getByTestId('tab-view-Accepted');
     await expect(view.getByTestId('order-placeholders')).toBeVisible();
@@ -147,25 +141,35 @@ test.describe('home tabs', () => {
   });
 
   test('leaving a tab and coming back fetches again', async ({ app, page }) => {
-    await openHome(app);
-    await expect.poll(() => requestCount(app, 'rider_pending_order_list')).toBe(1);
+    await app.openSignedIn(RIDER);
+    await expect
+      .poll(() => app.backend.requests({ endpoint: 'rider_pending_order_list' }).then((list) => list.length))
+      .toBe(1);
     await page.getByTestId('home-tab-Accepted').click();
     await expect(page.getByTestId('order-card-101')).toBeVisible();
-    await expect.poll(() => requestCount(app, 'rider_order_list')).toBe(1);
+    await expect
+      .poll(() => app.backend.requests({ endpoint: 'rider_order_list' }).then((list) => list.length))
+      .toBe(1);
     await page.getByTestId('home-tab-Picked').click();
     await expect(page.getByTestId('order-card-102')).toBeVisible();
-    await expect.poll(() => requestCount(app, 'rider_order_list')).toBe(2);
+    await expect
+      .poll(() => app.backend.requests({ endpoint: 'rider_order_list' }).then((list) => list.length))
+      .toBe(2);
     await page.getByTestId('home-tab-Pending').click();
     await expect(page.getByTestId('order-card-201')).toBeVisible();
-    await expect.poll(() => requestCount(app, 'rider_pending_order_list')).toBe(2);
+    await expect
+      .poll(() => app.backend.requests({ endpoint: 'rider_pending_order_list' }).then((list) => list.length))
+      .toBe(2);
   });
 
   test('a failed fetch keeps the placeholders until the tab is shown again', async ({ app, page }) => {
-    await control(app, 'fault', { endpoint: 'rider_order_list', status: 500, body: { message: 'Server Error' } });
-    await openHome(app);
+    await app.backend.fault({ endpoint: 'rider_order_list', status: 500, body: { message: 'Server Error' } });
+    await app.openSignedIn(RIDER);
     await page.getByTestId('home-tab-Picked').click();
     const view = page.getByTestId('tab-view-Picked');
-    await expect.poll(() => requestCount(app, 'rider_order_list')).toBe(1);
+    await expect
+      .poll(() => app.backend.requests({ endpoint: 'rider_order_list' }).then((list) => list.length))
+      .toBe(1);
     await page.waitForTimeout(500);
     await expect(view.getByTestId('order-placeholders')).toBeVisible();
     await expect(view.getByTestId('order-empty')).toHaveCount(0);
@@ -175,7 +179,7 @@ test.describe('home tabs', () => {
   });
 
   test('a tap on a card opens the order page of its status', async ({ app, page }) => {
-    await openHome(app);
+    await app.openSignedIn(RIDER);
     await page.getByTestId('order-card-201').click();
     await app.expectTopRoute('/OrderDetailPage');
     await expect(page.getByTestId('order-page-id').last()).toHaveText('Order 201');
@@ -188,20 +192,30 @@ test.describe('home tabs', () => {
 });
 
 test('a rider without orders sees the empty notices', async ({ app, page }) => {
-  await openHome(app, EMPTY_RIDER);
-  await expect(page.getByTestId('tab-view-Pending').getByTestId('order-empty')).toHaveText('No Pending Orders');
-  for (const [tab, word] of [['Picked', 'Picked'], ['Cancelled', 'CANCELLED']]) {
+  await app.openSignedIn(EMPTY_RIDER);
+  await expect(page.getByTestId('tab-view-Pending').getByTestId('order-empty')).toHaveText(
+    'No Pending Orders',
+  );
+  for (const [tab, word] of [
+    ['Picked', 'Picked'],
+    ['Cancelled', 'CANCELLED'],
+  ]) {
     await page.getByTestId(`home-tab-${tab}`).click();
-    await expect(page.getByTestId(`tab-view-${word}`).getByTestId('order-empty')).toHaveText(`No ${word} Orders`);
+    await expect(page.getByTestId(`tab-view-${word}`).getByTestId('order-empty')).toHaveText(
+      `No ${word} Orders`,
+    );
     await expect(page.getByTestId('home-count')).toHaveText('0');
   }
 });
 
 // Times out under the pinned clock; not diagnosed yet.
 test('the date chip shows today and keeps a picked date', async ({ app, page }) => {
-  const session = (await control(app, 'session', { email: RIDER })) as { token: string; user: unknown };
+  const session = await app.backend.session(RIDER);
   await app.open(
-    { storage: { onBoardShown: true, userData: JSON.stringify(session.user) }, secure: { authToken: session.token } },
+    {
+      storage: { onBoardShown: true, userData: JSON.stringify(session.user) },
+      secure: { authToken: session.token },
+    },
     { time: new Date(2026, 2, 15, 9, 0) },
   );
   await app.skipSplash();

@@ -10,7 +10,8 @@ test('the first run shows the first item and "Continue" leads to login for good'
   const page = app.page.getByTestId('on-board-page');
   await expect(page.getByTestId('on-board-title')).toHaveText(first.title);
   await expect(page.getByTestId('on-board-subtitle')).toHaveText(first.subTitle);
-  for (const other of configuration.onBoardData.data.slice(1)) await expect(app.page.getByText(other.title)).toHaveCount(0);
+  for (const other of configuration.onBoardData.data.slice(1))
+    await expect(app.page.getByText(other.title)).toHaveCount(0);
 
   await page.getByTestId('on-board-continue').click();
   await app.expectTopRoute('/logIn');

@@ -1,20 +1,5 @@
 import { mainRider } from '../dev-backend/fixtures/riders';
-import type { FaultSpec, LoggedRequest } from '../dev-backend/control_types';
 import { expect, test, type App } from './support/fixtures';
-
-async function injectFault(app: App, fault: FaultSpec): Promise<void> {
-  const response = await fetch(`${app.backendUrl}/__control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(response.ok).toBe(true);
-}
-
-async function requestsTo(app: App, endpoint: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${app.backendUrl}/__control/requests?endpoint=${endpoint}`);
-  return (await response.json()) as LoggedRequest[];
-}
 
 async function openLogin(app: App): Promise<void> {
   await app.openPastSplash();
@@ -42,27 +27,29 @@ test.describe('login form validation', () => {
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-email-error')).toHaveText('Email is Required');
     await expect(page.getByTestId('login-password-error')).toHaveText('Password is Required');
-    expect(await requestsTo(app, 'login')).toHaveLength(0);
+    expect(await app.backend.requests({ endpoint: 'login' })).toHaveLength(0);
   });
 
   test('a password of 7 characters is short, one of 8 is accepted', async ({ app }) => {
     const page = app.page.getByTestId('login-page');
     await signIn(app, 'nobody@example.com', '1234567');
-    await expect(page.getByTestId('login-password-error')).toHaveText("Password can't be less than 8 characters");
+    await expect(page.getByTestId('login-password-error')).toHaveText(
+      "Password can't be less than 8 characters",
+    );
     await expect(page.getByTestId('login-email-error')).toHaveCount(0);
-    expect(await requestsTo(app, 'login')).toHaveLength(0);
+    expect(await app.backend.requests({ endpoint: 'login' })).toHaveLength(0);
 
     await page.getByTestId('login-password').fill('12345678');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-password-error')).toHaveCount(0);
-    await expect.poll(async () => (await requestsTo(app, 'login')).length).toBe(1);
+    await expect.poll(async () => (await app.backend.requests({ endpoint: 'login' })).length).toBe(1);
   });
 
   test('an address with a trailing blank is invalid', async ({ app }) => {
     const page = app.page.getByTestId('login-page');
     await signIn(app, `${mainRider.email} `, mainRider.password);
     await expect(page.getByTestId('login-email-error')).toHaveText('Email is Invalid');
-    expect(await requestsTo(app, 'login')).toHaveLength(0);
+    expect(await app.backend.requests({ endpoint: 'login' })).toHaveLength(0);
     await expectNoCredentialsLogged(app);
   });
 
@@ -93,7 +80,7 @@ test.describe('signing in', () => {
     expect(user).toMatchObject({ email: mainRider.email, id: mainRider.user.id });
     expect(JSON.stringify(await app.read('userData'))).not.toContain(token as string);
 
-    const [request] = await requestsTo(app, 'login');
+    const [request] = await app.backend.requests({ endpoint: 'login' });
     expect(request.body).toEqual({ email: mainRider.email, password: mainRider.password });
     expect(request.headers.authorization).toBeUndefined();
 
@@ -117,7 +104,11 @@ test.describe('signing in', () => {
 
   test('an error answer shows its message in title case', async ({ app }) => {
     await openLogin(app);
-    await injectFault(app, { endpoint: 'login', status: 422, body: { message: 'the email has already been taken.' } });
+    await app.backend.fault({
+      endpoint: 'login',
+      status: 422,
+      body: { message: 'the email has already been taken.' },
+    });
     await signIn(app, mainRider.email, mainRider.password);
     const dialog = app.page.getByTestId('result-dialog');
     await expect(dialog).toContainText('FAILED!');
@@ -148,7 +139,9 @@ test.describe('signing out', () => {
 
   function logout(app: App): Promise<void> {
     return app.page.evaluate(() =>
-      (window as unknown as { __riderApp: { session: { logout(): Promise<void> } } }).__riderApp.session.logout(),
+      (
+        window as unknown as { __riderApp: { session: { logout(): Promise<void> } } }
+      ).__riderApp.session.logout(),
     );
   }
 
@@ -160,7 +153,7 @@ test.describe('signing out', () => {
     expect(await app.readSecure('authToken')).toBeNull();
     expect(await app.read('userData')).toBeNull();
     for (const [key, value] of Object.entries(keptStorage)) expect(await app.read(key)).toEqual(value);
-    const [request] = await requestsTo(app, 'logout');
+    const [request] = await app.backend.requests({ endpoint: 'logout' });
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     await expectNoCredentialsLogged(app, token);
   });
@@ -168,7 +161,7 @@ test.describe('signing out', () => {
   test('a failed logout changes nothing', async ({ app }) => {
     const token = await openSignedIn(app);
     const userText = await app.read('userData');
-    await injectFault(app, { endpoint: 'logout', status: 500, body: { message: 'server error' } });
+    await app.backend.fault({ endpoint: 'logout', status: 500, body: { message: 'server error' } });
     await logout(app);
     expect(await app.routes()).toEqual(['/homePage']);
     expect(await app.readSecure('authToken')).toBe(token);

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startDevBackend } from '../../dev-backend/server';
+import { DevBackendClient } from './backend';
 
 export type Seed = {
   storage?: Record<string, unknown>;
@@ -37,10 +38,15 @@ async function hooksReady(page: Page): Promise<void> {
 
 /** Drives the web build through its test hooks. */
 export class App {
+  /** The control API of this worker's dev backend. */
+  readonly backend: DevBackendClient;
+
   constructor(
     readonly page: Page,
     readonly backendUrl: string,
-  ) {}
+  ) {
+    this.backend = new DevBackendClient(backendUrl);
+  }
 
   /** Opens the app on a clean device, seeded as given; the fake clock lets tests skip the splash delay. */
   async open(seed: Seed = {}, options: { time?: Date } = {}): Promise<void> {
@@ -63,6 +69,17 @@ export class App {
   async openPastSplash(seed: Seed = {}): Promise<void> {
     await this.open({ ...seed, storage: { onBoardShown: true, ...seed.storage } });
     await this.skipSplash();
+  }
+
+  /** Opens the home screen signed in as a seeded rider, without the login form. */
+  async openSignedIn(email: string, seed: Seed = {}): Promise<void> {
+    const session = await this.backend.session(email);
+    await this.openPastSplash({
+      ...seed,
+      secure: { authToken: session.token, ...seed.secure },
+      storage: { userData: JSON.stringify(session.user), ...seed.storage },
+    });
+    await this.expectTopRoute('/homePage');
   }
 
   async skipSplash(): Promise<void> {
@@ -131,8 +148,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   app: async ({ page, backendUrl }, use) => {
-    await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
-    await use(new App(page, backendUrl));
+    const app = new App(page, backendUrl);
+    await app.backend.reset();
+    await use(app);
   },
 });
 
