@@ -80,11 +80,6 @@ export function remove<T extends Controller>(Type: ControllerType<T>): void {
   close(entry.instance);
 }
 
-/** The route that owns the registered instance of a type (null: the whole run). */
-export function ownerOf<T extends Controller>(Type: ControllerType<T>): string | null | undefined {
-  return entries.get(Type)?.owner;
-}
-
 /**
  * A route was replaced or removed: its instances leave the registry at once, so that a later
  * registration gets a fresh one, and are deleted when its page is disposed.

@@ -2,17 +2,11 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-// Both platforms now draw apps edge to edge: the bars are transparent and show the app's own
-// backdrop, which the root paints in this colour; only the bars' content style is set here.
-let barColor = '#1DA1F2';
-
-/** Sets the bars' backdrop colour and light bar content. */
-export function setSystemBarColors(color: string): void {
-  barColor = color;
+/**
+ * Both platforms now draw apps edge to edge: the bars are transparent over the app's own content,
+ * and their colour can no longer be set. What is left is their content style, light on the brand colour.
+ */
+export function setSystemBarColors(_color: string): void {
   setStatusBarStyle('light');
   if (Platform.OS === 'android') NavigationBar.setStyle('light');
-}
-
-export function systemBarColor(): string {
-  return barColor;
 }

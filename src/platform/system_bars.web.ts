@@ -1,8 +1,5 @@
-let barColor = '#1DA1F2';
-
 /** The browser owns its bars; the page's theme-colour tag is the closest equivalent. */
 export function setSystemBarColors(color: string): void {
-  barColor = color;
   if (typeof document === 'undefined') return;
   let meta = document.querySelector('meta[name="theme-color"]');
   if (!meta) {
@@ -11,8 +8,4 @@ export function setSystemBarColors(color: string): void {
     document.head.appendChild(meta);
   }
   meta.setAttribute('content', color);
-}
-
-export function systemBarColor(): string {
-  return barColor;
 }
