@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,4 +10,8 @@ const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = ['dev-backend', 'e2e', 'bench', 'dist', 'dist-native', 'test-results'].map(
   (folder) => new RegExp(`^${root}/${folder}/.*`),
 );
+// Each checkout keeps its own transform cache: exports run with --clear, and a cache shared through
+// the system temp folder would be wiped under a build running in another checkout.
+const [sharedStore] = config.cacheStores;
+config.cacheStores = [new sharedStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 module.exports = config;
