@@ -13,6 +13,7 @@ import { WEB_FRAME_MAX_WIDTH } from './platform/scale';
 import { storage } from './platform/storage';
 import { registerRootControllers } from './root_controllers';
 import { pageRoutes, routes } from './route_generator';
+import { storedIsDark } from './utils/dark_mode';
 import { textForm } from './utils/text';
 import { AppThemeContext, darkTheme, lightTheme, setCurrentTheme } from './utils/theme';
 import { SnackBarHost } from './widgets/custom_snack_bar';
@@ -29,7 +30,7 @@ export function InitClass() {
   if (!storage.has(StorageKeys.isDark)) storage.write(StorageKeys.isDark, false);
   const locale = root.initLocale(storedLocale());
 
-  const mode = root.themeMode ?? (storage.read(StorageKeys.isDark) === true ? 'dark' : 'light');
+  const mode = root.themeMode ?? (storedIsDark() ? 'dark' : 'light');
   const theme = useMemo(() => (mode === 'dark' ? darkTheme() : lightTheme()), [mode]);
   setCurrentTheme(theme);
   const direction = directionOf(locale.languageCode);

@@ -16,8 +16,7 @@ import WalletIcon from '../../assets/icons/wallet.svg';
 import { GeneralController, generalController } from '../general_controllers/general_controller';
 import { StorageKeys } from '../general_controllers/storage_keys';
 import { HelpCenterChatsPage, SettingsPage } from '../modules/account_pages';
-import { User } from '../modules/login/models/model_login';
-import { sendLogoutRequest } from '../modules/login/repos/repo_post';
+import { sendLogoutRequest, User } from '../modules/login';
 import { AppRootController } from '../platform/app_root';
 import { logValue } from '../platform/log';
 import { DirectionContext, pushNamed, pushPage, resetNamed } from '../platform/navigation';
@@ -25,6 +24,7 @@ import { find, useFind } from '../platform/registry';
 import { scale } from '../platform/scale';
 import { backendBaseUrl } from '../settings';
 import { argb, colors } from '../utils/colors';
+import { storedIsDark, storeIsDark } from '../utils/dark_mode';
 import { textForm } from '../utils/text';
 import { useAppTheme } from '../utils/theme';
 
@@ -42,7 +42,7 @@ function storedUser(): User {
 /** Writes the dark-mode flag and switches the whole app's theme. */
 export function changeDarkMode(value: boolean): void {
   const general = generalController();
-  general.storage.write(StorageKeys.isDark, value);
+  storeIsDark(value);
   general.update();
   const root = find(AppRootController);
   root?.changeThemeMode(value ? 'dark' : 'light');
@@ -109,7 +109,7 @@ export function CustomDrawer() {
   const theme = useAppTheme();
   const direction = useContext(DirectionContext);
   const [user] = useState(storedUser);
-  const isDark = general.storage.read(StorageKeys.isDark) === true;
+  const isDark = storedIsDark();
   const rtl = general.isDirectionRTL(direction);
   const corners: ViewStyle = rtl
     ? { borderTopLeftRadius: 20, borderBottomLeftRadius: 20 }

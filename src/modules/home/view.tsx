@@ -6,12 +6,12 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import CalendarIcon from '../../../assets/icons/calendar.svg';
 import DrawerIcon from '../../../assets/icons/drawer_icon.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
-import { StorageKeys } from '../../general_controllers/storage_keys';
 import { translate } from '../../multi_lang/languages';
 import { DirectionContext } from '../../platform/navigation';
 import { useFind, usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
+import { storedIsDark } from '../../utils/dark_mode';
 import { useAppTheme } from '../../utils/theme';
 import { CustomDrawer } from '../../widgets/custom_drawer';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
@@ -64,7 +64,8 @@ function PinnedTabBar({ logic, tabIndex }: { logic: HomeLogic; tabIndex: number 
 /** The rider's main page: order counts, the date chip and the five order tabs. */
 export function HomePage() {
   const logic = usePut(HomeLogic);
-  const general = useFind(GeneralController);
+  // Rebuilds the page when the dark-mode switch updates the general controller.
+  useFind(GeneralController);
   const theme = useAppTheme();
   const direction = React.useContext(DirectionContext);
   const layout = useWindowDimensions();
@@ -77,7 +78,7 @@ export function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const state = logic.state;
-  const isDark = general.storage.read(StorageKeys.isDark) === true;
+  const isDark = storedIsDark();
 
   useEffect(() => tabController.addListener(() => setTabIndex(tabController.index)), [tabController]);
 

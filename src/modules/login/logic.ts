@@ -4,13 +4,13 @@ import { postMethod } from '../../api_services/api_methods';
 import { generalController } from '../../general_controllers/general_controller';
 import { Controller } from '../../platform/registry';
 import { backendBaseUrl } from '../../settings';
+import { loginEmailValidator, loginPasswordValidator } from '../../utils/validators';
+import type { TextFieldController } from '../../widgets/field_decoration';
 import { ModelLogin } from './models/model_login';
 import { loginDataRepo } from './repos/repo_post';
 import { LoginState } from './state';
-import { loginEmailValidator, loginPasswordValidator } from './validators';
 
 /** The contents of one text field. */
-export type TextFieldController = { text: string };
 
 /** The messages shown under the fields after the last submit (null: none). */
 export type LoginFormErrors = { email: string | null; password: string | null };

@@ -1,48 +1,10 @@
 import type { TextStyle } from 'react-native';
 
-import { StorageKeys } from '../../general_controllers/storage_keys';
 import { scale } from '../../platform/scale';
-import { storage } from '../../platform/storage';
 import { colors } from '../../utils/colors';
+import { storedIsDark } from '../../utils/dark_mode';
 import { currentTheme } from '../../utils/theme';
-
-/** How a text field of the session forms looks; the page turns it into the field's props. */
-export type FieldDecoration = {
-  hint: string;
-  hintStyle: TextStyle;
-  /** The icon at the field's end (a MaterialCommunityIcons name), if the decoration has one. */
-  suffixIcon: { name: string; size: number; color: string } | null;
-  fillColor: string;
-  paddingHorizontal: number;
-  paddingVertical: number;
-  borderRadius: number;
-  borderWidth: number;
-  borderColor: string;
-  errorBorderColor: string;
-  fallbackBorderColor: string;
-};
-
-/** The look of a session form field, fixed when the style holder is made. */
-export function fieldDecoration(hint: string, withEmailIcon: boolean, isDark: boolean): FieldDecoration {
-  return {
-    hint,
-    hintStyle: { fontFamily: 'PoppinsLight', fontSize: scale.sp(14), color: colors.hint },
-    suffixIcon: withEmailIcon ? { name: 'email-outline', size: scale.r(20), color: colors.brand } : null,
-    fillColor: isDark ? colors.darkBackground : colors.white,
-    paddingHorizontal: scale.w(16),
-    paddingVertical: scale.h(14),
-    borderRadius: scale.r(10),
-    borderWidth: 1,
-    borderColor: colors.brand,
-    errorBorderColor: 'red',
-    fallbackBorderColor: colors.white,
-  };
-}
-
-/** The stored "isDark" as a flag; absent counts as false. */
-export function storedIsDark(): boolean {
-  return storage.read(StorageKeys.isDark) === true;
-}
+import { fieldDecoration, type FieldDecoration } from '../../widgets/field_decoration';
 
 export class LoginState {
   readonly titleStyle: TextStyle;

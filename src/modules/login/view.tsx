@@ -10,8 +10,8 @@ import { colors } from '../../utils/colors';
 import { useAppTheme } from '../../utils/theme';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
 import { LoginLogic } from './logic';
-import { emailInputMode } from './widgets/email_input_mode';
-import { SessionTextField } from './widgets/session_text_field';
+import { emailInputMode } from '../../widgets/email_input_mode';
+import { SessionTextField } from '../../widgets/session_text_field';
 
 export function LoginPage() {
   const logic = usePut(LoginLogic);

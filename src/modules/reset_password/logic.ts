@@ -4,10 +4,10 @@ import { postMethod } from '../../api_services/api_methods';
 import { generalController } from '../../general_controllers/general_controller';
 import { Controller } from '../../platform/registry';
 import { backendBaseUrl } from '../../settings';
-import type { TextFieldController } from '../login/logic';
+import type { TextFieldController } from '../../widgets/field_decoration';
 import { resetPasswordRepo } from './repos/repo_post';
 import { ResetPasswordState } from './state';
-import { emailValidator } from './validators';
+import { emailValidator } from '../../utils/validators';
 
 export class ResetPasswordLogic extends Controller {
   readonly state = new ResetPasswordState();

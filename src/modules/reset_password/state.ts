@@ -3,7 +3,8 @@ import type { TextStyle } from 'react-native';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
 import { currentTheme } from '../../utils/theme';
-import { fieldDecoration, storedIsDark, type FieldDecoration } from '../login/state';
+import { storedIsDark } from '../../utils/dark_mode';
+import { fieldDecoration, type FieldDecoration } from '../../widgets/field_decoration';
 
 export class ResetPasswordState {
   readonly titleStyle: TextStyle;

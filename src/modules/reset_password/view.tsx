@@ -9,8 +9,8 @@ import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
 import { useAppTheme } from '../../utils/theme';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
-import { emailInputMode } from '../login/widgets/email_input_mode';
-import { SessionTextField } from '../login/widgets/session_text_field';
+import { emailInputMode } from '../../widgets/email_input_mode';
+import { SessionTextField } from '../../widgets/session_text_field';
 import { ResetPasswordLogic } from './logic';
 
 export function ResetPasswordPage() {

@@ -1,5 +1,4 @@
-import { emailValidator } from '../reset_password/validators';
-import { loginEmailValidator, loginPasswordValidator } from './validators';
+import { emailValidator, loginEmailValidator, loginPasswordValidator } from './validators';
 
 describe('e-mail validators', () => {
   // [text, login message, reset-password message]

@@ -2,8 +2,8 @@ import React from 'react';
 import type { TextStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { colors } from '../../../utils/colors';
-import type { FieldDecoration } from '../state';
+import { colors } from '../utils/colors';
+import type { FieldDecoration } from './field_decoration';
 
 export type SessionTextFieldProps = {
   testID: string;

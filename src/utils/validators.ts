@@ -24,3 +24,10 @@ export const loginPasswordValidator: FieldValidator = (value) => {
   if (value.length < MIN_PASSWORD_LENGTH) return "Password can't be less than 8 characters";
   return null;
 };
+
+/** The e-mail rule of the reset-password and profile forms; the text is not trimmed. */
+export const emailValidator: FieldValidator = (value) => {
+  if (value.length === 0) return 'Email is Required';
+  if (!isEmailAddress(value)) return 'Entered Email Address is Invalid';
+  return null;
+};

@@ -1,0 +1,3 @@
+// What other modules may use of the sign-in module.
+export { User } from './models/model_login';
+export { sendLogoutRequest } from './repos/repo_post';
