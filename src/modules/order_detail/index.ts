@@ -1,0 +1,22 @@
+// What other modules use of the order pages: the shared controller, its status codes, the ways
+// home and the status change that the map confirm sheets send.
+export {
+  CANCELLED_STATUS_CODES,
+  goHome,
+  OrderDetailLogic,
+  OrderStatusCode,
+  replaceWithHome,
+  resetToHomePage,
+  type SentStatusCode,
+} from './logic';
+export { OrderDetailState } from './state';
+export { fetchOrderDetail, getOrderDetailRepo } from './repos/repo_get_order_detail';
+export {
+  postOrderStatusUpdate,
+  postOrderStatusUpdateRepo,
+  STATUS_CHANGE_FAILED,
+  type StatusChangeOptions,
+  type StatusChangeRequest,
+} from './repos/repo_update_order_status';
+export { orderNotificationBody, postOrderStatusNotificationRepo } from './repos/repo_send_order_notification';
+export { ModelOrderDetail, type ModelOrderDetailData } from './models/model_order_detail';
