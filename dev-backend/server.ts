@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { endpointNameOf, handleApi, type ApiAnswer, type Credentials } from './api';
 import { controlRefusal, handleControl, type ControlContext } from './control';
+import { DIRECTIONS_ENDPOINT, DIRECTIONS_PATH, directionsAnswer } from './directions';
 import type { LoggedRequest } from './control_types';
 import { FaultList, type Fault } from './faults';
 import { toJsonText, type JsonValue } from './json';
@@ -101,6 +102,23 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       timers.add(timer);
     });
 
+  /** Holds a faulted call without an answer, or delays it; false when no answer is to be sent. */
+  async function awaitFault(fault: Fault | undefined, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    if (fault?.noAnswer) {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        req.socket.destroy();
+      }, options.noAnswerHoldMs ?? NO_ANSWER_HOLD_MS);
+      timers.add(timer);
+      return false;
+    }
+    if (fault && fault.delayMs > 0) {
+      await wait(fault.delayMs);
+      if (res.destroyed || req.socket.destroyed) return false;
+    }
+    return true;
+  }
+
   async function onApi(
     req: IncomingMessage,
     res: ServerResponse,
@@ -129,18 +147,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     requests.push(entry);
 
     const fault = faults.take(entry.endpoint, method);
-    if (fault?.noAnswer) {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        req.socket.destroy();
-      }, options.noAnswerHoldMs ?? NO_ANSWER_HOLD_MS);
-      timers.add(timer);
-      return;
-    }
-    if (fault && fault.delayMs > 0) {
-      await wait(fault.delayMs);
-      if (res.destroyed || req.socket.destroyed) return;
-    }
+    if (!(await awaitFault(fault, req, res))) return;
     const planted = fault && faultAnswer(fault);
     let answer: ApiAnswer;
     if (planted) answer = planted;
@@ -156,6 +163,30 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     }
     entry.status = answer.status;
     if (typeof answer.body === 'string' && planted) sendText(res, answer.status, answer.body);
+    else sendJson(res, answer.status, answer.body);
+  }
+
+  // The stand-in of the map provider's Directions service: logged and faultable like the API.
+  async function onDirections(req: IncomingMessage, res: ServerResponse, urlPath: string, query: URLSearchParams): Promise<void> {
+    req.resume();
+    const entry: LoggedRequest = {
+      method: req.method ?? 'GET',
+      path: urlPath,
+      endpoint: DIRECTIONS_ENDPOINT,
+      query: Object.fromEntries(query.entries()),
+      headers: headerRecord(req.rawHeaders),
+      bodyText: '',
+      body: null,
+      bodyKeys: [],
+      status: null,
+    };
+    requests.push(entry);
+    const fault = faults.take(DIRECTIONS_ENDPOINT, entry.method);
+    if (!(await awaitFault(fault, req, res))) return;
+    const planted = fault && faultAnswer(fault);
+    const answer: ApiAnswer = planted || { status: fault?.status ?? 200, body: directionsAnswer(entry.query) };
+    entry.status = answer.status;
+    if (typeof answer.body === 'string') sendText(res, answer.status, answer.body);
     else sendJson(res, answer.status, answer.body);
   }
 
@@ -192,6 +223,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     if (urlPath === '/api' || urlPath.startsWith('/api/')) return onApi(req, res, urlPath, query);
     if (urlPath === '/__control' || urlPath.startsWith('/__control/'))
       return onControl(req, res, urlPath, query);
+    if (urlPath === DIRECTIONS_PATH) return onDirections(req, res, urlPath, query);
     req.resume();
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');

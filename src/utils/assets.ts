@@ -33,6 +33,8 @@ const ASSETS: Record<string, () => AssetPicture> = {
   'assets/images/noInternetImage.png': () => image(require('../../assets/images/noInternetImage.png')),
   'assets/icons/dialog-check-icon.svg': () => svg(require('../../assets/icons/dialog-check-icon.svg')),
   'assets/icons/dialog-cross-icon.svg': () => svg(require('../../assets/icons/dialog-cross-icon.svg')),
+  'assets/icons/appbar_arrow.svg': () => svg(require('../../assets/icons/appbar_arrow.svg')),
+  'assets/icons/target_location.svg': () => svg(require('../../assets/icons/target_location.svg')),
 };
 
 const loaded = new Map<string, AssetPicture>();

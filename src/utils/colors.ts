@@ -16,6 +16,8 @@ export const colors = {
   cardLight: argb(0xffd0ebfc),
   green: argb(0xff00cb5f),
   greenLight: argb(0xffcbf4de),
+  greenFaded: argb(0x4d00cb5f),
+  routeBlue: argb(0xff448aff),
   red: argb(0xffde0f0f),
   redLight: argb(0xffffdcdc),
   white: argb(0xffffffff),

@@ -1,9 +1,17 @@
+import { lazy } from 'react';
+
 import { definePage } from '../../platform/navigation';
-import { placeholderPage } from '../../widgets/placeholder_page';
+import type { MapPageProps } from './page_props';
 
-export type MapPageProps = { orderId?: number; viewOnly: boolean };
+export type { MapPageProps } from './page_props';
 
-// Plain pages until the map pages land.
-export const OrderPickupMapPage = definePage<MapPageProps>('OrderPickupMapPage', placeholderPage('Pick Up Address'));
-export const OrderDropOffMapPage = definePage<MapPageProps>('OrderDropOffMapPage', placeholderPage('Drop Off Address'));
+// The map pages, the map view and its libraries come in their own chunk, when a map first opens.
+export const OrderPickupMapPage = definePage<MapPageProps>(
+  'OrderPickupMapPage',
+  lazy(() => import('./view_pickup_map')),
+);
+export const OrderDropOffMapPage = definePage<MapPageProps>(
+  'OrderDropOffMapPage',
+  lazy(() => import('./view_dropoff_map')),
+);
 export const mapPageObjects = [OrderPickupMapPage, OrderDropOffMapPage];

@@ -1,0 +1,50 @@
+import { ModelOrderDetailData, Shipping } from '../order_detail/models/model_order_detail';
+import { addressLine, compactAmount, nearByText, paymentMethodText, vendorNameOf, vendorRecordName } from './order_lines';
+
+const order = (json: object) => ModelOrderDetailData.fromJson(json as never);
+const shipping = (json: object) => Shipping.fromJson(json as never);
+
+describe('order card lines', () => {
+  it.each([
+    ['a named vendor', { order_products: [{ product: { vendor: { name: 'Fresh Mart' } } }] }, 'Fresh Mart', 'Fresh Mart'],
+    ['no ordered products', {}, '', 'null'],
+    ['an empty product list', { order_products: [] }, '', 'null'],
+    ['a product without vendor', { order_products: [{ product: { name: 'Tea' } }] }, '', 'null'],
+    ['a vendor without name', { order_products: [{ product: { vendor: { id: 3 } } }] }, '', 'null'],
+  ])('vendor line with %s', (_case, json, name, recordName) => {
+    expect(vendorNameOf(order(json))).toBe(name);
+    expect(vendorRecordName(order(json))).toBe(recordName);
+  });
+
+  it.each([
+    [{ address: '12 Main St', city: { name: 'Karachi' }, state: { name: 'Sindh' }, country: { name: 'Pakistan' } }, '12 Main St Karachi Sindh Pakistan'],
+    [{ city: { name: 'Karachi' } }, 'N/A Karachi  '],
+    [{}, 'N/A   '],
+  ])('address %j', (json, expected) => {
+    expect(addressLine(shipping(json))).toBe(expected);
+  });
+
+  it.each([
+    [{ near_by: 'Big Mosque' }, 'Big Mosque'],
+    [{ near_by: '' }, 'N/A'],
+    [{ near_by: null }, 'N/A'],
+    [{}, 'N/A'],
+    [{ near_by: 7 }, '7'],
+  ])('near by %j', (json, expected) => {
+    expect(nearByText(shipping(json))).toBe(expected);
+  });
+
+  it.each([
+    ['cash_on_delivery', 'Cash On Delivery'],
+    ['STRIPE', 'Stripe'],
+    [undefined, 'Null'],
+  ])('payment method %s', (method, expected) => {
+    expect(paymentMethodText(method)).toBe(expected);
+  });
+
+  it('removes every kind of white space from amounts', () => {
+    expect(compactAmount('Rs 1,250.00')).toBe('Rs1,250.00');
+    expect(compactAmount('$\u00a012\t.5')).toBe('$\u00a012.5'.replace(/\s/g, ''));
+    expect(compactAmount(undefined)).toBe('null');
+  });
+});

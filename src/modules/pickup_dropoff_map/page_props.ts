@@ -1,0 +1,1 @@
+export type MapPageProps = { orderId?: number; viewOnly: boolean };

@@ -1,0 +1,163 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GeneralController } from '../../../general_controllers/general_controller';
+import { log } from '../../../platform/log';
+import { find, useFind, useListen, usePut } from '../../../platform/registry';
+import { scale } from '../../../platform/scale';
+import { colors } from '../../../utils/colors';
+import { textForm } from '../../../utils/text';
+import { useAppTheme } from '../../../utils/theme';
+import { typography } from '../../../utils/typography';
+import { CustomBottomBar } from '../../../widgets/custom_botttom_bar';
+import { WithProgressOverlay } from '../../../widgets/progress_overlay';
+import { OrderDetailLogic } from '../../order_detail/logic';
+import type { ModelOrderDetailData } from '../../order_detail/models/model_order_detail';
+import { postOrderStatusUpdate } from '../../order_detail/repos/repo_update_order_status';
+import { PickupDropOffLogic } from '../logic';
+import { addressLine, compactAmount, hasVendorRecord, nearByText, paymentMethodText, vendorRecordName } from '../order_lines';
+import { SheetCloseIcon, sheetStyles } from './sheet_parts';
+
+/** Whether the order counts as paid: only "is_paid" 1 does. */
+export function isPaidOrder(order: ModelOrderDetailData | undefined): boolean {
+  return order?.isPaid === 1;
+}
+
+/** Sends "delivered" once the amount is collected; nothing happens before. */
+export function confirmDropOff(amountCollected: boolean): boolean {
+  if (!amountCollected) return false;
+  // Without a held order nothing is sent, and the map keeps following the rider.
+  if (find(OrderDetailLogic)?.heldOrderId() === undefined) return false;
+  log("-=-==-=-=-=-=-=-=------ 'order_status_code': 6,-=-=-=-=-=--==-=");
+  find(PickupDropOffLogic)?.cancelLocationSubscription();
+  return postOrderStatusUpdate({ code: 6 });
+}
+
+function Tick({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
+  const progress = useRef(new Animated.Value(ticked ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: ticked ? 1 : 0,
+      duration: 1500,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: false,
+    }).start();
+  }, [ticked, progress]);
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.white, colors.green] });
+  return (
+    <Pressable testID="amount-collected-tick" accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={onPress} hitSlop={10}>
+      <Animated.View style={[styles.tick, { backgroundColor }]}>
+        {ticked ? <MaterialIcons name="check" size={16} color={colors.white} /> : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function WhiteRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={typography('medium', 12, colors.white)}>{label}</Text>
+      <Text style={[typography('regular', 12, colors.white), styles.end]}>{value}</Text>
+    </View>
+  );
+}
+
+function InfoRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={typography('medium', 12, colors.focusLight)}>{label}</Text>
+      <Text testID={testID} style={[typography('regular', 12, colors.textGrey), styles.end]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The last step before the delivery: order, customer, the amount and "Yes Confirm Drop Off". */
+export function PickUpDropOffBottomSheet() {
+  const orderDetailLogic = usePut(OrderDetailLogic);
+  useListen(useFind(GeneralController));
+  const theme = useAppTheme();
+  const order = orderDetailLogic.orderDetailModel.data;
+  const paid = isPaidOrder(order);
+  const [amountCollected, setAmountCollected] = useState(paid);
+  const shipping = order?.addresses?.shipping;
+  const total = compactAmount(order?.orderTimeCurrencyDisplayTotal);
+  const customer = order?.customer;
+
+  return (
+    <WithProgressOverlay>
+      <View testID="confirm-dropoff-sheet" style={styles.column}>
+        <ScrollView contentContainerStyle={{ padding: scale.w(16), gap: scale.h(10) }}>
+          <Text style={[typography('bold', 18, theme.focusColor), styles.centre]}>CONFIRM DROP OFF?</Text>
+          <Text style={[typography('regular', 14, colors.brand), styles.centre]}>Of Following Order</Text>
+          <View testID="dropoff-order-card" style={[styles.card, { backgroundColor: colors.focusLight }]}>
+            {hasVendorRecord(order) ? <Text style={typography('bold', 14, colors.white)}>{vendorRecordName(order)}</Text> : null}
+            <View style={styles.row}>
+              <Text style={typography('regular', 12, colors.white)}>{`Order No # ${textForm(order?.number)}`}</Text>
+              <Text style={typography('bold', 12, colors.white)}>{total}</Text>
+            </View>
+            <WhiteRow label={textForm(order?.createdAt)} value={paymentMethodText(order?.paymentMethod)} />
+            <WhiteRow label="Address" value={addressLine(shipping)} />
+          </View>
+          <View testID="dropoff-customer-card" style={[styles.card, { backgroundColor: colors.cardLight }]}>
+            <Text style={typography('bold', 16, colors.focusLight)}>Customer Info</Text>
+            <InfoRow label="Name" value={textForm(customer?.firstName)} testID="dropoff-customer-name" />
+            <InfoRow label="Phone #" value={customer?.phone === '' ? 'N/A' : textForm(customer?.phone)} testID="dropoff-customer-phone" />
+            <InfoRow label="Address" value={addressLine(shipping)} />
+            <InfoRow label="NearBy" value={nearByText(shipping)} />
+          </View>
+          {paid ? (
+            <View testID="paid-box" style={[styles.card, { backgroundColor: colors.greenLight }]}>
+              <Text style={typography('regular', 13, colors.focusLight)}>
+                {'Amount has been paid via\n '}
+                <Text style={[typography('bold', 13, colors.green), { lineHeight: scale.sp(13) * 2 }]}>
+                  {paymentMethodText(order?.paymentMethod)}
+                </Text>
+              </Text>
+            </View>
+          ) : (
+            <View
+              testID="collect-box"
+              style={[styles.card, styles.row, { backgroundColor: amountCollected ? colors.greenLight : colors.cardLight }]}
+            >
+              <View style={styles.shrink}>
+                <Text style={typography('regular', 14, colors.focusLight)}>Did You Collect The Amount?</Text>
+                <Text testID="collect-amount" style={typography('bold', 14, amountCollected ? colors.green : colors.brand)}>
+                  {total}
+                </Text>
+              </View>
+              <Tick ticked={amountCollected} onPress={() => setAmountCollected((value) => !value)} />
+            </View>
+          )}
+        </ScrollView>
+        <SheetCloseIcon style={sheetStyles.closeCorner} />
+        <CustomBottomBar
+          testID="confirm-dropoff-button"
+          title="Yes Confirm Drop Off"
+          color={amountCollected ? colors.green : colors.greenFaded}
+          onTap={() => confirmDropOff(amountCollected)}
+        />
+      </View>
+    </WithProgressOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  centre: { textAlign: 'center' },
+  card: { borderRadius: 10, padding: 12, gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  end: { flexShrink: 1, textAlign: 'right' },
+  shrink: { flexShrink: 1 },
+  tick: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,157 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Line, Polyline as SvgPolyline, Rect } from 'react-native-svg';
+
+import { trackDrawnMap } from './map_view_state';
+import type { CameraPosition, MapController, MapStyle, MapViewComponent, MapViewProps } from './map_view_types';
+import type { LatLng } from '../settings';
+
+// The browser has no map SDK: this view draws the markers, the route and a street grid in SVG,
+// projected as the map provider does (Web Mercator, 256-point tiles), centred on the camera.
+
+const TILE = 256;
+const GRID_WORLD_POINTS = 160;
+const DEFAULT_COLORS = { land: '#EBE9E4', road: '#FFFFFF' };
+
+type Size = { width: number; height: number };
+type Point = { x: number; y: number };
+
+/** The point of a coordinate on the world map at a zoom, in points. */
+export function project(position: LatLng, zoom: number): Point {
+  const world = TILE * 2 ** zoom;
+  const sin = Math.min(Math.max(Math.sin((position.latitude * Math.PI) / 180), -0.9999), 0.9999);
+  return {
+    x: ((position.longitude + 180) / 360) * world,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world,
+  };
+}
+
+type Rule = { featureType?: unknown; elementType?: unknown; stylers?: unknown };
+
+function colorOf(rule: Rule): string | undefined {
+  if (!Array.isArray(rule.stylers)) return undefined;
+  for (const styler of rule.stylers as { color?: unknown }[]) if (typeof styler?.color === 'string') return styler.color;
+  return undefined;
+}
+
+/** The land and road colours a style file gives, where it gives them. */
+export function styleColors(style: MapStyle | undefined): { land: string; road: string } {
+  const colors = { ...DEFAULT_COLORS };
+  for (const rule of (style ?? []) as Rule[]) {
+    const color = colorOf(rule);
+    if (!color) continue;
+    const element = rule.elementType ?? 'all';
+    if (rule.featureType === undefined && (element === 'geometry' || element === 'all')) colors.land = color;
+    if (rule.featureType === 'road' && (element === 'geometry' || element === 'geometry.fill')) colors.road = color;
+  }
+  return colors;
+}
+
+function SvgMapView({ initialCameraPosition, markers, polylines, minZoom, maxZoom, onMapCreated, testID }: MapViewProps) {
+  const [camera, setCamera] = useState<CameraPosition>(initialCameraPosition);
+  const [style, setStyle] = useState<MapStyle | undefined>(undefined);
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const drawn = useRef({ markers, polylines, camera });
+  drawn.current = { markers, polylines, camera };
+
+  const controller = useMemo<MapController>(
+    () => ({
+      animateCamera: (position) => setCamera({ ...position, zoom: Math.min(Math.max(position.zoom, minZoom), maxZoom) }),
+      setMapStyle: (next) => setStyle(next),
+    }),
+    [minZoom, maxZoom],
+  );
+
+  useEffect(
+    () =>
+      trackDrawnMap(() => ({
+        markers: drawn.current.markers.map((m) => ({ id: m.id, latitude: m.position.latitude, longitude: m.position.longitude })),
+        polylines: drawn.current.polylines.map((p) => ({ id: p.id, coordinates: p.coordinates.map((c) => ({ ...c })) })),
+        camera: {
+          latitude: drawn.current.camera.target.latitude,
+          longitude: drawn.current.camera.target.longitude,
+          zoom: drawn.current.camera.zoom,
+        },
+      })),
+    [],
+  );
+
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onMapCreated(controller);
+  }, [controller, onMapCreated]);
+
+  const centre = project(camera.target, camera.zoom);
+  const toScreen = (position: LatLng): Point => {
+    const p = project(position, camera.zoom);
+    return { x: p.x - centre.x + size.width / 2, y: p.y - centre.y + size.height / 2 };
+  };
+  const colors = styleColors(style);
+
+  // Streets every GRID_WORLD_POINTS of the world map, so the grid moves with the camera.
+  const grid: React.ReactElement[] = [];
+  if (size.width > 0) {
+    const left = centre.x - size.width / 2;
+    const top = centre.y - size.height / 2;
+    for (let x = Math.ceil(left / GRID_WORLD_POINTS) * GRID_WORLD_POINTS; x < left + size.width; x += GRID_WORLD_POINTS) {
+      grid.push(<Line key={`v${x}`} x1={x - left} y1={0} x2={x - left} y2={size.height} stroke={colors.road} strokeWidth={10} />);
+    }
+    for (let y = Math.ceil(top / GRID_WORLD_POINTS) * GRID_WORLD_POINTS; y < top + size.height; y += GRID_WORLD_POINTS) {
+      grid.push(<Line key={`h${y}`} x1={0} y1={y - top} x2={size.width} y2={y - top} stroke={colors.road} strokeWidth={10} />);
+    }
+  }
+
+  return (
+    <View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.clip, { backgroundColor: colors.land }]}
+      onLayout={(event: LayoutChangeEvent) =>
+        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
+    >
+      {size.width > 0 ? (
+        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
+          <Rect x={0} y={0} width={size.width} height={size.height} fill={colors.land} />
+          {grid}
+          {polylines.map((line) => (
+            <SvgPolyline
+              key={line.id}
+              testID={`map-polyline-${line.id}`}
+              points={line.coordinates.map((c) => { const p = toScreen(c); return `${p.x},${p.y}`; }).join(' ')}
+              fill="none"
+              stroke={line.color}
+              strokeWidth={line.width}
+              strokeLinejoin="round"
+            />
+          ))}
+        </Svg>
+      ) : null}
+      {size.width > 0
+        ? markers.map((marker) => {
+            const p = toScreen(marker.position);
+            return (
+              <Image
+                key={marker.id}
+                testID={`map-marker-${marker.id}`}
+                source={marker.icon.source}
+                style={{
+                  position: 'absolute',
+                  width: marker.icon.width,
+                  height: marker.icon.height,
+                  left: p.x - marker.icon.width / 2,
+                  top: p.y - marker.icon.height,
+                }}
+              />
+            );
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+
+/** The map of the web build. */
+export const PlatformMapView: MapViewComponent = SvgMapView;
