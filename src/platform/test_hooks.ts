@@ -43,4 +43,5 @@ const extraHooks: (() => unknown)[] = [
   () => require('../widgets/widget_test_hooks'),
   () => require('../modules/login/login_test_hooks'),
   () => require('../modules/pickup_dropoff_map/map_test_hooks'),
+  () => require('../modules/order_detail/order_test_hooks'),
 ];

@@ -77,7 +77,10 @@ describe('OrderDetailLogic', () => {
 
   it('the two titles keep the focus colour of the theme in force when the controller was made', () => {
     const light = new OrderDetailLogic();
-    put(GeneralController).themeModel = { screenBackgroundColor: 0xff001726, buttonColor: 0xff1da1f2 } as never;
+    put(GeneralController).themeModel = {
+      screenBackgroundColor: 0xff001726,
+      buttonColor: 0xff1da1f2,
+    } as never;
     setCurrentTheme(darkTheme());
     const dark = new OrderDetailLogic();
     expect(light.state.sectionTitleStyle.color).toBe(colors.focusLight);

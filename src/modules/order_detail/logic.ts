@@ -90,7 +90,8 @@ export class OrderDetailLogic extends Controller {
 
   /** The reason field's validator: a reason of its own is needed only under "Other". */
   validateReason(): string | null {
-    if (this.cancelReason === OTHER_CANCEL_REASON && this.reasonController.text.trim() === '') return 'Reason is required';
+    if (this.cancelReason === OTHER_CANCEL_REASON && this.reasonController.text.trim() === '')
+      return 'Reason is required';
     return null;
   }
 

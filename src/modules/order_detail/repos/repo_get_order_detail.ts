@@ -12,7 +12,11 @@ import { ModelOrderDetail } from '../models/model_order_detail';
  * it carries that order: a late answer for another order, or one without "data", would otherwise
  * put a different order (or none) under the page's controls.
  */
-export function getOrderDetailRepo(success: boolean, data: JsonObject, requestedOrderId: number | undefined): void {
+export function getOrderDetailRepo(
+  success: boolean,
+  data: JsonObject,
+  requestedOrderId: number | undefined,
+): void {
   if (!success) {
     if (Object.keys(data).length === 0) {
       log('Exception........................');
@@ -36,7 +40,10 @@ export function getOrderDetailRepo(success: boolean, data: JsonObject, requested
 
 /** Fetches the order for a page; the answer goes to whichever order controller is registered then. */
 export function fetchOrderDetail(orderId: number | undefined): void {
-  void getMethod(`${backendBaseUrl}/api/web/rider_order_detail`, { order_id: orderId ?? null }, true, (success, data) =>
-    getOrderDetailRepo(success, data, orderId),
+  void getMethod(
+    `${backendBaseUrl}/api/web/rider_order_detail`,
+    { order_id: orderId ?? null },
+    true,
+    (success, data) => getOrderDetailRepo(success, data, orderId),
   );
 }

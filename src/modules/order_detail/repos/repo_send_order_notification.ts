@@ -20,7 +20,12 @@ export function orderNotificationBody(answer: ModelOrderDetail): JsonObject {
 
 /** Asks the backend to notify the customer; the answer is only logged. */
 export function sendOrderNotification(answer: ModelOrderDetail): void {
-  void postMethod(`${backendBaseUrl}/api/web/sendPushNotification`, orderNotificationBody(answer), true, postOrderStatusNotificationRepo);
+  void postMethod(
+    `${backendBaseUrl}/api/web/sendPushNotification`,
+    orderNotificationBody(answer),
+    true,
+    postOrderStatusNotificationRepo,
+  );
 }
 
 /** Result of "sendPushNotification". */

@@ -112,7 +112,11 @@ function showRejectedSheet(order: ModelOrderDetailData): void {
 }
 
 /** Result of "rider_update_status": stores the changed order, shows its result and notifies the customer. */
-export function postOrderStatusUpdateRepo(success: boolean, data: JsonObject, options: StatusChangeOptions = {}): void {
+export function postOrderStatusUpdateRepo(
+  success: boolean,
+  data: JsonObject,
+  options: StatusChangeOptions = {},
+): void {
   const general = generalController();
   if (!success) {
     general.changeLoaderCheck(false);
@@ -121,7 +125,8 @@ export function postOrderStatusUpdateRepo(success: boolean, data: JsonObject, op
       general.changeInternetCheckerState(false);
     }
     // An error answer that says why is shown as the backend put it; no answer gets a plain apology.
-    const message = typeof data.message === 'string' && data.message !== '' ? data.message : STATUS_CHANGE_FAILED;
+    const message =
+      typeof data.message === 'string' && data.message !== '' ? data.message : STATUS_CHANGE_FAILED;
     showStatusAlert(message, false);
     return;
   }

@@ -5,7 +5,14 @@ import { postMethod } from '../../../api_services/api_methods';
 import { GeneralController } from '../../../general_controllers/general_controller';
 import { createMemoryKvBackend } from '../../../platform/kv_types';
 import { logLines, clearLogLines } from '../../../platform/log';
-import { back, pushNamed, replacePage, resetNamed, showBottomSheet, showDialog } from '../../../platform/navigation';
+import {
+  back,
+  pushNamed,
+  replacePage,
+  resetNamed,
+  showBottomSheet,
+  showDialog,
+} from '../../../platform/navigation';
 import { put, resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
 import { fixtureJson } from '../../../testing/fixtures';
@@ -14,7 +21,11 @@ import { OrderDetailLogic } from '../logic';
 import { ModelOrderDetail } from '../models/model_order_detail';
 import { getOrderDetailRepo } from './repo_get_order_detail';
 import { orderNotificationBody } from './repo_send_order_notification';
-import { postOrderStatusUpdate, postOrderStatusUpdateRepo, STATUS_CHANGE_FAILED } from './repo_update_order_status';
+import {
+  postOrderStatusUpdate,
+  postOrderStatusUpdateRepo,
+  STATUS_CHANGE_FAILED,
+} from './repo_update_order_status';
 
 jest.mock('../../../api_services/api_methods', () => ({ postMethod: jest.fn(), getMethod: jest.fn() }));
 jest.mock('../../../platform/navigation', () => ({
@@ -37,7 +48,12 @@ function order(overrides: JsonObject = {}): JsonObject {
 
 function answer(code: number | null, extra: JsonObject = {}): JsonObject {
   const status = code === null ? null : { status_code: code, name: `Status ${code}` };
-  return { success: true, message: 'Order status updated successfully', data: order({ order_status: status }), ...extra };
+  return {
+    success: true,
+    message: 'Order status updated successfully',
+    data: order({ order_status: status }),
+    ...extra,
+  };
 }
 
 let logic: OrderDetailLogic;
@@ -53,7 +69,9 @@ function lastOverlay(mock: jest.Mock): ReactNode {
 }
 
 function notifications(): JsonObject[] {
-  return post.mock.calls.filter(([url]) => url.endsWith('/sendPushNotification')).map(([, body]) => body as JsonObject);
+  return post.mock.calls
+    .filter(([url]) => url.endsWith('/sendPushNotification'))
+    .map(([, body]) => body as JsonObject);
 }
 
 beforeEach(() => {
@@ -68,16 +86,23 @@ beforeEach(() => {
 describe('sending a status change', () => {
   it.each([
     [4, undefined, '{"order_status_code":4,"order_id":7001}'],
-    [24, 'Refused By Buyer', '{"order_status_code":24,"order_status_reason":"Refused By Buyer","order_id":7001}'],
-  ] as const)('code %i goes out with the held order id, keys in order, under the loader', (code, reason, body) => {
-    held(7001);
-    expect(postOrderStatusUpdate({ code, reason })).toBe(true);
-    const [url, sent, withAuth] = post.mock.calls[0];
-    expect(url).toMatch(/\/api\/web\/rider_update_status$/);
-    expect(JSON.stringify(sent)).toBe(body);
-    expect(withAuth).toBe(true);
-    expect(general.loaderCheck).toBe(true);
-  });
+    [
+      24,
+      'Refused By Buyer',
+      '{"order_status_code":24,"order_status_reason":"Refused By Buyer","order_id":7001}',
+    ],
+  ] as const)(
+    'code %i goes out with the held order id, keys in order, under the loader',
+    (code, reason, body) => {
+      held(7001);
+      expect(postOrderStatusUpdate({ code, reason })).toBe(true);
+      const [url, sent, withAuth] = post.mock.calls[0];
+      expect(url).toMatch(/\/api\/web\/rider_update_status$/);
+      expect(JSON.stringify(sent)).toBe(body);
+      expect(withAuth).toBe(true);
+      expect(general.loaderCheck).toBe(true);
+    },
+  );
 
   it('sends nothing while no order is held', () => {
     expect(postOrderStatusUpdate({ code: 4 })).toBe(false);
@@ -95,9 +120,9 @@ describe('postOrderStatusUpdateRepo', () => {
     expect(logic.orderDetailModel.data?.orderStatus?.statusCode).toBe(4);
     render(<>{lastOverlay(showBottomSheet as jest.Mock)}</>);
     expect(screen.getByTestId('done-sheet-title')).toHaveTextContent('ORDER ACCEPTED');
-    expect(screen.getByTestId('done-sheet-description')).toHaveTextContent('Order # ORD-2024-7001 Accepted Successfully', {
-      normalizeWhitespace: true,
-    });
+    expect(screen.getByTestId('done-sheet-description').props.children).toBe(
+      'Order # ORD-2024-7001\nAccepted Successfully',
+    );
     fireEvent.press(screen.getByTestId('done-sheet-button'));
     expect(back).toHaveBeenCalledTimes(1);
     expect(replacePage).toHaveBeenCalledWith({ name: '/OrderAcceptedPage', props: { orderId: 7001 } });
@@ -105,14 +130,14 @@ describe('postOrderStatusUpdateRepo', () => {
 
   it.each([
     [5, 'ORDER PICKED UP', 'Successfully!'],
-    [24, 'ORDER REJECTED', 'Order # ORD-2024-7001 Rejected Successfully'],
+    [24, 'ORDER REJECTED', 'Order # ORD-2024-7001\nRejected Successfully'],
   ])('code %i shows %p', (code, title, text) => {
     const onSucceeded = jest.fn();
     postOrderStatusUpdateRepo(true, answer(code), { onSucceeded });
     expect(onSucceeded).toHaveBeenCalledTimes(1);
     render(<>{lastOverlay(showBottomSheet as jest.Mock)}</>);
     expect(screen.getByTestId('done-sheet-title')).toHaveTextContent(title);
-    expect(screen.getByTestId('done-sheet-description')).toHaveTextContent(text, { normalizeWhitespace: true });
+    expect(screen.getByTestId('done-sheet-description').props.children).toBe(text);
   });
 
   it('a cancel answer resets the form; its "Ok" leaves only home', () => {

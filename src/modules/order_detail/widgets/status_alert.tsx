@@ -17,10 +17,16 @@ export function StatusAlert({ message, onOk }: StatusAlertProps) {
     <View
       testID="status-alert"
       accessibilityRole="alert"
-      style={[styles.card, { backgroundColor: theme.scaffoldBackground, borderRadius: scale.r(12), padding: scale.r(20) }]}
+      style={[
+        styles.card,
+        { backgroundColor: theme.scaffoldBackground, borderRadius: scale.r(12), padding: scale.r(20) },
+      ]}
     >
       <Text style={[typography('bold', 20, theme.focusColor), styles.centre]}>Alert</Text>
-      <Text testID="status-alert-message" style={[typography('regular', 14, theme.focusColor), styles.centre, { marginTop: scale.h(12) }]}>
+      <Text
+        testID="status-alert-message"
+        style={[typography('regular', 14, theme.focusColor), styles.centre, { marginTop: scale.h(12) }]}
+      >
         {message}
       </Text>
       <TouchableRipple
@@ -30,7 +36,12 @@ export function StatusAlert({ message, onOk }: StatusAlertProps) {
         borderless
         style={[
           styles.ok,
-          { marginTop: scale.h(20), borderRadius: scale.r(40), paddingHorizontal: scale.w(36), paddingVertical: scale.h(6) },
+          {
+            marginTop: scale.h(20),
+            borderRadius: scale.r(40),
+            paddingHorizontal: scale.w(36),
+            paddingVertical: scale.h(6),
+          },
         ]}
       >
         <Text style={typography('medium', 14, colors.brand)}>Ok</Text>
