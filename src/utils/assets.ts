@@ -41,7 +41,6 @@ const ASSETS: Record<string, () => AssetPicture> = {
   'assets/icons/chat-circle.svg': () => svg(require('../../assets/icons/chat-circle.svg')),
   'assets/icons/dialog-check-icon.svg': () => svg(require('../../assets/icons/dialog-check-icon.svg')),
   'assets/icons/dialog-cross-icon.svg': () => svg(require('../../assets/icons/dialog-cross-icon.svg')),
-  'assets/icons/appbar_arrow.svg': () => svg(require('../../assets/icons/appbar_arrow.svg')),
   'assets/icons/target_location.svg': () => svg(require('../../assets/icons/target_location.svg')),
 };
 
