@@ -5,47 +5,14 @@ import Svg, { Line, Polyline as SvgPolyline, Rect } from 'react-native-svg';
 import { trackDrawnMap } from './map_view_state';
 import type { CameraPosition, MapController, MapStyle, MapViewComponent, MapViewProps } from './map_view_types';
 import type { LatLng } from '../settings';
+import { project, styleColors, type Point } from './map_projection';
 
 // The browser has no map SDK: this view draws the markers, the route and a street grid in SVG,
 // projected as the map provider does (Web Mercator, 256-point tiles), centred on the camera.
 
-const TILE = 256;
 const GRID_WORLD_POINTS = 160;
-const DEFAULT_COLORS = { land: '#EBE9E4', road: '#FFFFFF' };
 
 type Size = { width: number; height: number };
-type Point = { x: number; y: number };
-
-/** The point of a coordinate on the world map at a zoom, in points. */
-export function project(position: LatLng, zoom: number): Point {
-  const world = TILE * 2 ** zoom;
-  const sin = Math.min(Math.max(Math.sin((position.latitude * Math.PI) / 180), -0.9999), 0.9999);
-  return {
-    x: ((position.longitude + 180) / 360) * world,
-    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world,
-  };
-}
-
-type Rule = { featureType?: unknown; elementType?: unknown; stylers?: unknown };
-
-function colorOf(rule: Rule): string | undefined {
-  if (!Array.isArray(rule.stylers)) return undefined;
-  for (const styler of rule.stylers as { color?: unknown }[]) if (typeof styler?.color === 'string') return styler.color;
-  return undefined;
-}
-
-/** The land and road colours a style file gives, where it gives them. */
-export function styleColors(style: MapStyle | undefined): { land: string; road: string } {
-  const colors = { ...DEFAULT_COLORS };
-  for (const rule of (style ?? []) as Rule[]) {
-    const color = colorOf(rule);
-    if (!color) continue;
-    const element = rule.elementType ?? 'all';
-    if (rule.featureType === undefined && (element === 'geometry' || element === 'all')) colors.land = color;
-    if (rule.featureType === 'road' && (element === 'geometry' || element === 'geometry.fill')) colors.road = color;
-  }
-  return colors;
-}
 
 function SvgMapView({ initialCameraPosition, markers, polylines, minZoom, maxZoom, onMapCreated, testID }: MapViewProps) {
   const [camera, setCamera] = useState<CameraPosition>(initialCameraPosition);

@@ -58,7 +58,9 @@ function WhiteRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Text style={typography('medium', 12, colors.white)}>{label}</Text>
-      <Text style={[typography('regular', 12, colors.white), styles.end]}>{value}</Text>
+      <View style={styles.end}>
+        <Text style={typography('regular', 12, colors.white)}>{value}</Text>
+      </View>
     </View>
   );
 }
@@ -67,9 +69,11 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
   return (
     <View style={styles.row}>
       <Text style={typography('medium', 12, colors.focusLight)}>{label}</Text>
-      <Text testID={testID} style={[typography('regular', 12, colors.textGrey), styles.end]}>
-        {value}
-      </Text>
+      <View style={styles.end}>
+        <Text testID={testID} style={typography('regular', 12, colors.textGrey)}>
+          {value}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -89,7 +93,7 @@ export function PickUpDropOffBottomSheet() {
   return (
     <WithProgressOverlay>
       <View testID="confirm-dropoff-sheet" style={styles.column}>
-        <ScrollView contentContainerStyle={{ padding: scale.w(16), gap: scale.h(10) }}>
+        <ScrollView style={styles.column} contentContainerStyle={{ padding: scale.w(16), gap: scale.h(10) }}>
           <Text style={[typography('bold', 18, theme.focusColor), styles.centre]}>CONFIRM DROP OFF?</Text>
           <Text style={[typography('regular', 14, colors.brand), styles.centre]}>Of Following Order</Text>
           <View testID="dropoff-order-card" style={[styles.card, { backgroundColor: colors.focusLight }]}>
@@ -149,7 +153,7 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   card: { borderRadius: 10, padding: 12, gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  end: { flexShrink: 1, textAlign: 'right' },
+  end: { flexShrink: 1, alignItems: 'flex-end' },
   shrink: { flexShrink: 1 },
   tick: {
     width: 20,

@@ -23,9 +23,11 @@ function Row({ label, value, labelStyle, valueStyle, testID }: {
   return (
     <View style={styles.row}>
       <Text style={labelStyle}>{label}</Text>
-      <Text testID={testID} style={[valueStyle, styles.endValue]}>
-        {value}
-      </Text>
+      <View style={styles.endValue}>
+        <Text testID={testID} style={valueStyle}>
+          {value}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -78,10 +80,12 @@ export function CustomerCard({ order, state }: CardProps) {
       <Row label="NearBy" value={nearByText(shipping)} labelStyle={label} valueStyle={value} testID="map-card-nearby" />
       <View style={styles.row}>
         <Text style={label}>Amount</Text>
-        <Text testID="map-card-amount" style={[styles.endValue, value]}>
-          {paymentMethodText(`${textForm(order?.paymentMethod)} `)}
-          <Text style={typography('bold', 12, colors.brand)}>{compactAmount(order?.orderTimeCurrencyDisplayTotal)}</Text>
-        </Text>
+        <View style={styles.endValue}>
+          <Text testID="map-card-amount" style={value}>
+            {paymentMethodText(`${textForm(order?.paymentMethod)} `)}
+            <Text style={typography('bold', 12, colors.brand)}>{compactAmount(order?.orderTimeCurrencyDisplayTotal)}</Text>
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -97,5 +101,6 @@ const styles = StyleSheet.create({
     gap: scale.h(4),
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: scale.w(12) },
-  endValue: { flexShrink: 1, textAlign: 'right' },
+  // A flex end follows the layout direction, which a text alignment would not on the web.
+  endValue: { flexShrink: 1, alignItems: 'flex-end' },
 });

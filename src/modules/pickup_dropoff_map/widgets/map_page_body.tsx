@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { PlatformMapView } from '../../../platform/map_view';
 import type { MapController } from '../../../platform/map_view_types';
-import { back } from '../../../platform/navigation';
+import { back, DirectionContext } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
 import { AssetView } from '../../../utils/assets';
@@ -36,6 +36,8 @@ export function MapPageBody({ leg, orderId, viewOnly, title, card, confirmLabel,
   const orderDetailLogic = usePut(OrderDetailLogic);
   const theme = useAppTheme();
   const [isMapShown, setMapShown] = useState(false);
+  // The back arrow points toward the start of the line.
+  const mirrored = useContext(DirectionContext) === 'rtl';
 
   useEffect(() => {
     let open = true;
@@ -68,7 +70,14 @@ export function MapPageBody({ leg, orderId, viewOnly, title, card, confirmLabel,
     <WithProgressOverlay>
       <View testID={`map-page-${leg}`} style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
         <View style={[styles.appBar, { height: scale.h(56), paddingHorizontal: scale.w(12) }]}>
-          <Pressable testID="map-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12}>
+          <Pressable
+            testID="map-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={back}
+            hitSlop={12}
+            style={mirrored ? styles.mirrored : undefined}
+          >
             <AssetView path="assets/icons/appbar_arrow.svg" width={scale.w(24)} height={scale.w(24)} color={theme.focusColor} />
           </Pressable>
           <Text testID="map-title" style={[logic.state.titleStyle, styles.title]}>
@@ -125,6 +134,7 @@ export function MapPageBody({ leg, orderId, viewOnly, title, card, confirmLabel,
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, textAlign: 'center' },
   skeleton: { marginHorizontal: 16, marginVertical: 8 },
