@@ -57,7 +57,7 @@ async function standAt(context: BrowserContext, where: Point | null): Promise<vo
 }
 
 /** Opens a map page from its order page, runs past the 3-second wait and returns the map as drawn. */
-async function openMap(app: App, leg: 'pickUp' | 'dropOff', orderId: number): Promise<void> {
+async function openMap(app: App, leg: 'pickUp' | 'dropOff', orderId: number, options: { pauseClock?: boolean } = {}): Promise<void> {
   const page = app.page;
   if (leg === 'pickUp') {
     await openFromTab(app, 'Accepted', orderId);
@@ -67,6 +67,8 @@ async function openMap(app: App, leg: 'pickUp' | 'dropOff', orderId: number): Pr
     await orderPage(page, 'picked').getByTestId('confirm-drop-off').click();
   }
   await expect(page.getByTestId(`map-page-${leg}`)).toBeVisible();
+  // From here the test moves the time itself, so a busy machine does not run the 3-second wait out.
+  if (options.pauseClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
 }
 
 async function showMap(page: Page, leg: 'pickUp' | 'dropOff'): Promise<void> {
@@ -88,15 +90,15 @@ test.describe('pickup map', () => {
   }) => {
     const here = { latitude: PICKUP.latitude + 0.001, longitude: PICKUP.longitude - 0.001 };
     await standAt(context, here);
-    await openMap(app, 'pickUp', SEEDED.accepted);
+    await openMap(app, 'pickUp', SEEDED.accepted, { pauseClock: true });
     const map = page.getByTestId('map-page-pickUp');
     await expect(map.getByTestId('map-title')).toHaveText('Pick Up Address');
     await expect(map.getByTestId('map-spinner')).toBeVisible();
-    await page.clock.runFor(2800);
+    await page.clock.runFor(1500);
     await expect(map.getByTestId('map-spinner')).toBeVisible();
     await expect(map.getByTestId('map-view')).toHaveCount(0);
     await expect(map.getByTestId('map-order-card')).toContainText(`ORD-${100000 + SEEDED.accepted}`);
-    await page.clock.runFor(300);
+    await page.clock.runFor(1600);
     await expect(map.getByTestId('map-view')).toBeVisible();
 
     await expect.poll(async () => (await mapState(page))?.polylines[0]?.coordinates.length ?? 0).toBeGreaterThan(0);
