@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StorageKeys } from './general_controllers/storage_keys';
 import { AppRootController, directionOf, type Locale } from './platform/app_root';
 import { AppNavigator, DirectionContext } from './platform/navigation';
-import { lockPortrait } from './platform/orientation';
+import { orientation } from './platform/orientation';
 import { DialogHost, SheetHost } from './platform/overlay_hosts';
 import { useFind } from './platform/registry';
 import { WEB_FRAME_MAX_WIDTH } from './platform/scale';
@@ -25,7 +25,7 @@ function storedLocale(): Locale {
 /** The root view. */
 export function InitClass() {
   const root = useFind(AppRootController);
-  lockPortrait();
+  orientation.lockPortrait();
   registerRootControllers();
   if (!storage.has(StorageKeys.isDark)) storage.write(StorageKeys.isDark, false);
   const locale = root.initLocale(storedLocale());

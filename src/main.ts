@@ -11,7 +11,7 @@ import { log } from './platform/log';
 import { put } from './platform/registry';
 import { secureStorage } from './platform/secure_storage';
 import { storage } from './platform/storage';
-import { setSystemBarColors } from './platform/system_bars';
+import { systemBars } from './platform/system_bars';
 import { testHooksEnabled } from './settings';
 import { colors } from './utils/colors';
 import { configurationEntry, loadConfiguration } from './utils/configuration';
@@ -29,7 +29,7 @@ export async function startUp(): Promise<void> {
   put(AppRootController);
   loadConfiguration('configurations');
   put(GeneralController).themeModel = ThemeModel.fromJson(configurationEntry('theme'));
-  setSystemBarColors(colors.brand);
+  systemBars.setColors(colors.brand);
   await Font.loadAsync(POPPINS_FONTS).catch((error: unknown) => log(`fonts not loaded -->> ${String(error)}`));
 }
 

@@ -3,7 +3,7 @@ import { parseJson, stringifyJson, toJsonValue } from '../utils/json';
 import { logLines } from './log';
 import { routeNames, systemBack } from './navigation';
 import { secureStorage } from './secure_storage';
-import type { SecureKey } from './secure_storage_core';
+import type { SecureKey } from './secure_storage_types';
 import { storage } from './storage';
 import { registerTestHook } from './test_hook_registry';
 

@@ -1,9 +1,9 @@
 import { GeneralController } from '../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../platform/kv_types';
+import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { resetNamed } from '../../platform/navigation';
 import { put, resetRegistry } from '../../platform/registry';
 import { secureStorage } from '../../platform/secure_storage';
-import { createMemorySecureBackend } from '../../platform/secure_storage_core';
+import { createMemorySecureBackend } from '../../platform/secure_storage_fake';
 import { storage } from '../../platform/storage';
 import { parseJson, type JsonObject } from '../../utils/json';
 import { SplashLogic } from './logic';
@@ -16,8 +16,8 @@ const resetMock = resetNamed as jest.MockedFunction<typeof resetNamed>;
 beforeEach(async () => {
   resetRegistry();
   resetMock.mockClear();
-  storage.useBackend(createMemoryKvBackend());
-  secureStorage.useBackend(createMemorySecureBackend());
+  storage.replaceBackend(createMemoryKvBackend());
+  secureStorage.replaceBackend(createMemorySecureBackend());
   await secureStorage.open();
 });
 
