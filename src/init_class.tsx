@@ -6,12 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StorageKeys } from './general_controllers/storage_keys';
 import { AppRootController, directionOf, type Locale } from './platform/app_root';
 import { AppNavigator, DirectionContext } from './platform/navigation';
-import { orientation } from './platform/orientation';
 import { DialogHost, SheetHost } from './platform/overlay_hosts';
 import { useFind } from './platform/registry';
 import { WEB_FRAME_MAX_WIDTH } from './platform/scale';
 import { storage } from './platform/storage';
-import { registerRootControllers } from './root_controllers';
 import { pageRoutes, routes } from './route_generator';
 import { storedIsDark } from './utils/dark_mode';
 import { textForm } from './utils/text';
@@ -25,9 +23,6 @@ function storedLocale(): Locale {
 /** The root view. */
 export function InitClass() {
   const root = useFind(AppRootController);
-  orientation.lockPortrait();
-  registerRootControllers();
-  if (!storage.has(StorageKeys.isDark)) storage.write(StorageKeys.isDark, false);
   const locale = root.initLocale(storedLocale());
 
   const mode = root.themeMode ?? (storedIsDark() ? 'dark' : 'light');
