@@ -10,7 +10,9 @@ import { DialogHost, SheetHost } from './platform/overlay_hosts';
 import { useFind } from './platform/registry';
 import { WEB_FRAME_MAX_WIDTH } from './platform/scale';
 import { storage } from './platform/storage';
+import { systemBars } from './platform/system_bars';
 import { pageRoutes, routes } from './route_generator';
+import { colors } from './utils/colors';
 import { storedIsDark } from './utils/dark_mode';
 import { textForm } from './utils/text';
 import { AppThemeContext, darkTheme, lightTheme, setCurrentTheme } from './utils/theme';
@@ -48,6 +50,7 @@ export function InitClass() {
                 <SnackBarHost />
               </AppNavigator>
             </View>
+            <systemBars.Backdrop color={colors.brand} />
           </DirectionContext.Provider>
         </AppThemeContext.Provider>
       </PaperProvider>

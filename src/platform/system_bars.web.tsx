@@ -12,4 +12,5 @@ export const systemBars: SystemBarsApi = {
     }
     meta.setAttribute('content', color);
   },
+  Backdrop: () => null,
 };
