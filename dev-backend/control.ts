@@ -4,7 +4,7 @@ import type { LoggedRequest } from './control_types';
 import { readFault, type FaultList } from './faults';
 import { mainRider } from './fixtures/riders';
 import type { Wallet } from './fixtures/wallets';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { integerOf, isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { ParsedBody } from './request_body';
 import type { BackendStore } from './store';
 
@@ -83,6 +83,11 @@ function readWallet(value: JsonValue | undefined): Partial<Wallet> | string | un
     out.exists = value.exists;
   }
   if (value.balance !== undefined) out.balance = value.balance;
+  if (value.perPage !== undefined) {
+    const perPage = integerOf(value.perPage);
+    if (perPage === undefined || perPage < 1) return '"wallet.perPage" must be a whole number above 0';
+    out.perPage = perPage;
+  }
   const transactions = objectList(value.transactions, 'wallet.transactions');
   if (typeof transactions === 'string') return transactions;
   if (transactions) out.transactions = transactions;

@@ -44,7 +44,7 @@ export type DataUpdate = {
   pendingOrders?: unknown[];
   orders?: unknown[];
   /** The wallet: `exists: false` answers the balance without a record; `balance` is sent as planted. */
-  wallet?: { exists?: boolean; balance?: unknown; transactions?: unknown[] };
+  wallet?: { exists?: boolean; balance?: unknown; transactions?: unknown[]; perPage?: number };
 };
 
 export type SessionInfo = { token: string; email: string; createdAt: string };

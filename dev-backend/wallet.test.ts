@@ -1,7 +1,9 @@
 import { emptyRider, mainRider } from './fixtures/riders';
 import type { DevBackend } from './server';
 import { api, control, login, startTestBackend } from './test_support';
-import { checkPayout, TRANSACTIONS_PER_PAGE } from './wallet';
+import { checkPayout } from './wallet';
+
+const TRANSACTIONS_PER_PAGE = 15;
 
 let backend: DevBackend;
 let url: string;

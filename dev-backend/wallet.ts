@@ -1,8 +1,6 @@
 import type { Wallet } from './fixtures/wallets';
 import { integerOf, numberOf, type JsonObject, type JsonValue } from './json';
 
-export const TRANSACTIONS_PER_PAGE = 15;
-
 const CREATED = '2026-12-01T09:30:00.000000Z';
 
 /** The "data" of the balance answer: the wallet record, or null when the rider has none. */
@@ -25,10 +23,10 @@ export function walletRecord(wallet: Wallet, riderId: number): JsonValue {
 export function transactionsPage(wallet: Wallet, pageText: string | undefined, baseUrl: string): JsonValue {
   const total = wallet.transactions.length;
   if (total === 0) return [];
-  const lastPage = Math.max(1, Math.ceil(total / TRANSACTIONS_PER_PAGE));
+  const lastPage = Math.max(1, Math.ceil(total / wallet.perPage));
   const page = Math.min(Math.max(integerOf(pageText) ?? 1, 1), lastPage);
-  const from = (page - 1) * TRANSACTIONS_PER_PAGE;
-  const rows = wallet.transactions.slice(from, from + TRANSACTIONS_PER_PAGE);
+  const from = (page - 1) * wallet.perPage;
+  const rows = wallet.transactions.slice(from, from + wallet.perPage);
   const url = (n: number) => `${baseUrl}?page=${n}`;
   const links: JsonValue[] = [{ url: page > 1 ? url(page - 1) : null, label: '&laquo; Previous', active: false }];
   for (let n = 1; n <= lastPage; n++) links.push({ url: url(n), label: String(n), active: n === page });
@@ -47,7 +45,7 @@ export function transactionsPage(wallet: Wallet, pageText: string | undefined, b
       last_page: lastPage,
       links,
       path: baseUrl,
-      per_page: TRANSACTIONS_PER_PAGE,
+      per_page: wallet.perPage,
       to: rows.length === 0 ? null : from + rows.length,
       total,
     },

@@ -18,7 +18,6 @@ import type { EarningsState } from './state';
 import { WithdrawRequestPage } from './views/withdraw_request_page';
 import { balanceText, showsWithdraw, transactionCard } from './wallet_texts';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bitmap asset
 const HOME_BACKGROUND = require('../../../assets/images/homeBackground.png') as number;
 
 /** Height of one transaction card with its gap, in design points. */
@@ -144,7 +143,7 @@ export function EarningsPage() {
     <WithProgressOverlay>
       <View testID="earnings-page" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
         <View style={styles.header}>
-          <Image source={HOME_BACKGROUND} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <Image source={HOME_BACKGROUND} resizeMode="stretch" style={styles.headerPicture} />
           <SafeAreaView edges={['top']}>
             <View style={styles.appBar}>
               <Pressable testID="earnings-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
@@ -164,6 +163,7 @@ export function EarningsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { backgroundColor: colors.brand, paddingBottom: scale.h(24), overflow: 'hidden' },
+  headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   appBar: { height: scale.h(56), justifyContent: 'center', paddingHorizontal: scale.w(16) },
   balanceBox: {
     marginHorizontal: scale.w(20),
