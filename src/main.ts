@@ -23,21 +23,25 @@ import { POPPINS_FONTS } from './utils/fonts';
 
 type StartUp = { state: 'running' } | { state: 'ready' } | { state: 'failed'; message: string };
 
-/** The start-up sequence; each step waits for the one before it. */
+/**
+ * The start-up sequence; each step waits for the one before it. The portrait lock, the root
+ * controllers and the first "isDark" belong to the root view; they run once here, since what they
+ * set does not change while the app runs.
+ */
 export async function startUp(): Promise<void> {
   storage.open();
   await secureStorage.open();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of builds without test hooks
   if (testHooksEnabled) require('./platform/test_hooks').install();
-  // Written once, on the first start after installation; from then on only the drawer's switch writes it.
-  if (!storage.has(StorageKeys.isDark)) storeIsDark(false);
   put(GeneralController);
   put(AppRootController);
   loadConfiguration('configurations');
   put(GeneralController).themeModel = ThemeModel.fromJson(configurationEntry('theme'));
-  registerRootControllers();
-  orientation.lockPortrait();
   systemBars.setColors(colors.brand);
+  orientation.lockPortrait();
+  registerRootControllers();
+  // Written once, on the first start after installation; from then on only the drawer's switch writes it.
+  if (!storage.has(StorageKeys.isDark)) storeIsDark(false);
   await Font.loadAsync(POPPINS_FONTS).catch((error: unknown) =>
     log(`fonts not loaded -->> ${String(error)}`),
   );
