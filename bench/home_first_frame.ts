@@ -3,7 +3,6 @@ import { join } from 'path';
 import { chromium } from '@playwright/test';
 
 import { startDevBackend } from '../dev-backend/server';
-import type { RiderAppWindow } from '../src/platform/test_hooks';
 
 // Time from opening the Accepted tab to its first drawn card, with 1,000 accepted orders,
 // against the same tab with one order, in one browser run. Needs a web build with test hooks
@@ -45,7 +44,7 @@ export async function run(): Promise<void> {
       await page.waitForFunction(() => 'storage' in ((window as { __riderApp?: object }).__riderApp ?? {}));
       await page.evaluate(
         async ({ token, user }) => {
-          const hooks = (window as unknown as RiderAppWindow).__riderApp;
+          const hooks = (window as unknown as { __riderApp: { storage: { write(k: string, v: unknown): void }; secure: { write(k: string, v: string): Promise<void> } } }).__riderApp;
           hooks.storage.write('onBoardShown', true);
           hooks.storage.write('userData', JSON.stringify(user));
           await hooks.secure.write('authToken', token);
