@@ -19,4 +19,12 @@ export {
   type StatusChangeRequest,
 } from './repos/repo_update_order_status';
 export { orderNotificationBody, postOrderStatusNotificationRepo } from './repos/repo_send_order_notification';
-export { ModelOrderDetail, type ModelOrderDetailData } from './models/model_order_detail';
+export { ModelOrderDetail, ModelOrderDetailData, orderVendorName } from './models/model_order_detail';
+export {
+  OrderAcceptedPage,
+  OrderCancelledDetail,
+  OrderDeliveredPage,
+  OrderDetailPage,
+  OrderPickedUpPage,
+  type OrderPageProps,
+} from './views/order_pages';

@@ -1,7 +1,7 @@
 import { GeneralController } from '../../general_controllers/general_controller';
 import { replaceDirections } from '../../platform/directions';
 import type { DirectionsClient } from '../../platform/directions_types';
-import { createMemoryKvBackend } from '../../platform/kv_types';
+import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { clearLogLines, logLines } from '../../platform/log';
 import { replaceLocation } from '../../platform/location';
 import type { LocationFix, LocationLayer, LocationPermission, PermissionAnswer } from '../../platform/location_types';
@@ -104,7 +104,7 @@ const markerIds = (logic: PickupDropOffLogic, leg: MapLeg) =>
 beforeEach(() => {
   jest.useFakeTimers();
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   put(GeneralController);
   clearLogLines();
 });

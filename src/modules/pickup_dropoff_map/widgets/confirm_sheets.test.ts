@@ -1,5 +1,5 @@
 import { GeneralController } from '../../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../../platform/kv_types';
+import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
 import { put, resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
 import { OrderDetailLogic } from '../../order_detail/logic';
@@ -28,7 +28,7 @@ function holding(data: object | undefined) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   put(GeneralController);
 });
 
