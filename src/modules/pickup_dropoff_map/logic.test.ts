@@ -4,7 +4,8 @@ import type { DirectionsClient } from '../../platform/directions_types';
 import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { clearLogLines, logLines } from '../../platform/log';
 import { replaceLocation } from '../../platform/location';
-import type { LocationFix, LocationLayer, LocationPermission, PermissionAnswer } from '../../platform/location_types';
+import { fakeLocation, type FakeLocationOptions } from '../../platform/location_fake';
+import type { LocationFix, LocationPermission } from '../../platform/location_types';
 import type { CameraPosition, MapController, MapStyle } from '../../platform/map_view_types';
 import { put, remove, resetRegistry } from '../../platform/registry';
 import { storage } from '../../platform/storage';
@@ -21,54 +22,6 @@ import {
   RIDER_MARKER_ID,
   type MapLeg,
 } from './logic';
-
-type FakeOptions = {
-  platform?: LocationLayer['platform'];
-  /** Answers in the order the requests come; the last one repeats. */
-  answers?: PermissionAnswer[];
-  serviceEnabled?: boolean;
-  firstFix?: LocationFix | Error;
-};
-
-function fakeLocation({ platform = 'android', answers = ['granted'], serviceEnabled = true, firstFix }: FakeOptions = {}) {
-  const requests: LocationPermission[] = [];
-  const handlers = new Set<(fix: LocationFix) => void>();
-  let fix: LocationFix | Error = firstFix ?? { latitude: 24.86, longitude: 67.0 };
-  const layer: LocationLayer = {
-    platform,
-    async requestPermission(permission) {
-      requests.push(permission);
-      return answers[Math.min(requests.length - 1, answers.length - 1)];
-    },
-    serviceEnabled: async () => serviceEnabled,
-    async getLocation() {
-      if (fix instanceof Error) throw fix;
-      return fix;
-    },
-    onLocationChanged(onFix) {
-      handlers.add(onFix);
-      let cancelled = false;
-      return {
-        get cancelled() {
-          return cancelled;
-        },
-        cancel() {
-          cancelled = true;
-          handlers.delete(onFix);
-        },
-      };
-    },
-  };
-  return {
-    layer,
-    requests,
-    streams: () => handlers.size,
-    emit(next: LocationFix) {
-      fix = next;
-      for (const handler of [...handlers]) handler(next);
-    },
-  };
-}
 
 type RouteCall = { origin: LatLng; destination: LatLng; resolve: (points: LatLng[]) => void; reject: (e: Error) => void };
 
@@ -116,7 +69,7 @@ afterEach(() => {
 });
 
 describe('permission flow', () => {
-  it.each<[string, FakeOptions, LocationPermission[], boolean, number]>([
+  it.each<[string, FakeLocationOptions, LocationPermission[], boolean, number]>([
     ['granted at once', { answers: ['granted'] }, ['location'], true, 0],
     ['refused, then granted on the restart', { answers: ['denied', 'granted', 'granted'] }, ['location', 'locationAlways', 'location'], true, 1],
     ['refused every time', { answers: ['permanentlyDenied'] }, ['location', 'locationAlways', 'location', 'locationAlways'], false, 2],
