@@ -16,7 +16,10 @@ describe('directions request', () => {
   });
 
   it('carries the seven parameters in order', () => {
-    const url = new URL(directionsRequestUrl({ latitude: 12.5, longitude: 77 }, { latitude: 24.8607, longitude: 67.0011 }, 'k3y'));
+    const url = new URL(
+      directionsRequestUrl({ latitude: 12.5, longitude: 77 }, { latitude: 24.8607, longitude: 67.0011 }, 'k3y'),
+      'http://127.0.0.1',
+    );
     expect([...url.searchParams.entries()]).toEqual([
       ['origin', '12.5,77.0'],
       ['destination', '24.8607,67.0011'],
