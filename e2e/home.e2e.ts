@@ -182,12 +182,18 @@ test.describe('home tabs', () => {
     await app.openSignedIn(RIDER);
     await page.getByTestId('order-card-201').click();
     await app.expectTopRoute('/OrderDetailPage');
-    await expect(page.getByTestId('order-page-id').last()).toHaveText('Order 201');
+    await expect(page.getByTestId('order-page-pending')).toBeVisible();
+    const detailOf = async () => (await app.backend.waitForRequests({ endpoint: 'rider_order_detail' })).at(-1)?.query.order_id;
+    await expect.poll(detailOf).toBe('201');
+    // The offered-order page's system back puts a fresh home page in its place, above the first.
     await app.systemBack();
-    await page.getByTestId('home-tab-Delivered').click();
-    await home(page).getByTestId('order-card-103').click();
+    await expect.poll(() => app.routes()).toEqual(['/homePage', '/homePage']);
+    const top = home(page).last();
+    await top.getByTestId('home-tab-Delivered').click();
+    await top.getByTestId('order-card-103').click();
     await app.expectTopRoute('/OrderDeliveredPage');
-    await expect(page.getByTestId('order-page-id').last()).toHaveText('Order 103');
+    await expect(page.getByTestId('order-page-delivered')).toBeVisible();
+    await expect.poll(detailOf).toBe('103');
   });
 });
 
