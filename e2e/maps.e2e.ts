@@ -217,6 +217,28 @@ test.describe('pickup map', () => {
     await expect.poll(() => watches(page)).toBe(0);
     expect(await mapState(page)).toBeNull();
   });
+  test('closing the page within the 3 seconds leaves nothing behind', async ({ app, page, context }) => {
+    await countWatches(context);
+    await standAt(context, PICKUP);
+    await openMap(app, 'pickUp', SEEDED.accepted);
+    await page.getByTestId('map-page-pickUp').getByTestId('map-back').click();
+    await expectRoutes(app, ['/homePage', '/OrderAcceptedPage']);
+    await page.clock.runFor(5000);
+    expect(await mapState(page)).toBeNull();
+    await expect.poll(() => watches(page)).toBe(0);
+    const before = (await app.backend.requests({ endpoint: 'directions' })).length;
+    await context.setGeolocation(farFrom(PICKUP));
+    await page.clock.runFor(3000);
+    expect(await app.backend.requests({ endpoint: 'directions' })).toHaveLength(before);
+  });
+
+  test('a route answer without a route empties the line', async ({ app, page, context }) => {
+    await standAt(context, PICKUP);
+    await app.backend.fault({ endpoint: 'directions', body: { status: 'ZERO_RESULTS', routes: [] }, times: 0 });
+    await openMap(app, 'pickUp', SEEDED.accepted);
+    await showMap(page, 'pickUp');
+    await expect.poll(async () => (await mapState(page))?.polylines).toEqual([{ id: 'polyline', coordinates: [] }]);
+  });
 });
 
 test.describe('drop-off map', () => {
@@ -256,6 +278,16 @@ test.describe('drop-off map', () => {
     await sheet.getByTestId('confirm-dropoff-button').click();
     expect((await lastStatusChange(app)).bodyText).toBe(`{"order_status_code":6,"order_id":${SEEDED.pickedUp}}`);
     await app.expectTopRoute('/successfullyDeliveredPage');
+  });
+
+  test('"View On Map" of an accepted order: no confirm control, the drop-off pin and route', async ({ app, page, context }) => {
+    await standAt(context, DROP_OFF);
+    await openFromTab(app, 'Accepted', SEEDED.accepted);
+    await orderPage(page, 'accepted').getByTestId('customer-view-on-map').click();
+    await showMap(page, 'dropOff');
+    await expect(page.getByTestId('map-page-dropOff').getByTestId('map-confirm')).toHaveCount(0);
+    await expect.poll(async () => (await mapState(page))?.polylines.map((p) => p.id)).toEqual(['dropOffPolyline']);
+    expect((await mapState(page))?.markers.find((m) => m.id === 'dropOffPosition')).toEqual(markerAt('dropOffPosition', DROP_OFF));
   });
 
   test('a paid order starts ticked: the first tap confirms', async ({ app, page, context }) => {
