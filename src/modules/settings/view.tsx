@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Menu } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AppBarArrow from '../../../assets/icons/appbar_arrow.svg';
@@ -24,39 +24,38 @@ function LanguageDropDown({ logic }: { logic: SettingsLogic }) {
   const menuText = typography('regular', 14, isDark ? colors.white : colors.black);
   const languages = logic.languagesModel.data;
   return (
-    <View style={[styles.dropDownBox, { backgroundColor: theme.cardColor }]}>
+    <View style={[styles.dropDownBox, { backgroundColor: theme.cardColor }, open ? styles.raised : null]}>
       <Text style={logic.state.labelStyle}>Language</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={{ backgroundColor: isDark ? colors.focusLight : MENU_LIGHT }}
-        anchor={
-          <Pressable testID="settings-language" accessibilityRole="button" onPress={() => setOpen(true)} style={styles.anchor}>
-            <Text testID="settings-language-value" style={[logic.state.valueStyle, styles.value]}>
-              {logic.shownLanguageName()}
+      <Pressable testID="settings-language" accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.anchor}>
+        <Text testID="settings-language-value" style={[logic.state.valueStyle, styles.value]}>
+          {logic.shownLanguageName()}
+        </Text>
+        <Text style={logic.state.valueStyle}>{open ? '▴' : '▾'}</Text>
+      </Pressable>
+      {open ? (
+        <View testID="settings-language-menu" style={[styles.menu, { backgroundColor: isDark ? colors.focusLight : MENU_LIGHT }]}>
+          {languages.length === 0 ? (
+            <Text testID="settings-no-data" style={[menuText, styles.menuItem]}>
+              No data found
             </Text>
-            <Text style={logic.state.valueStyle}>▾</Text>
-          </Pressable>
-        }
-      >
-        {languages.length === 0 ? (
-          <Menu.Item testID="settings-no-data" title="No data found" titleStyle={menuText} disabled />
-        ) : (
-          languages.map((language, index) => (
-            <Menu.Item
-              key={`${index}-${textForm(language.code)}`}
-              testID={`settings-language-item-${index}`}
-              title={textForm(language.name)}
-              titleStyle={menuText}
-              onPress={() => {
-                setOpen(false);
-                logic.pickLanguage(textForm(language.name));
-              }}
-            />
-          ))
-        )}
-      </Menu>
+          ) : (
+            languages.map((language, index) => (
+              <Pressable
+                key={`${index}-${textForm(language.code)}`}
+                testID={`settings-language-item-${index}`}
+                accessibilityRole="menuitem"
+                style={styles.menuItem}
+                onPress={() => {
+                  setOpen(false);
+                  logic.pickLanguage(textForm(language.name));
+                }}
+              >
+                <Text style={menuText}>{textForm(language.name)}</Text>
+              </Pressable>
+            ))
+          )}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -100,9 +99,21 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingHorizontal: scale.w(20), paddingTop: scale.h(70), paddingBottom: scale.h(30) },
   hero: { alignItems: 'center', marginBottom: scale.h(30) },
+  raised: { zIndex: 2 },
   dropDownBox: { borderRadius: scale.r(8), paddingHorizontal: scale.w(12), paddingVertical: scale.h(8) },
   anchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale.h(6) },
   value: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    top: '100%',
+    start: 0,
+    end: 0,
+    zIndex: 2,
+    borderRadius: scale.r(6),
+    paddingVertical: scale.h(4),
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.2)',
+  },
+  menuItem: { paddingHorizontal: scale.w(16), paddingVertical: scale.h(12) },
   fill: { flexGrow: 1, minHeight: scale.h(40) },
   button: {
     alignItems: 'center',
