@@ -1,6 +1,6 @@
 import { postMethod } from '../../api_services/api_methods';
 import { GeneralController } from '../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../platform/kv_types';
+import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { put, resetRegistry } from '../../platform/registry';
 import { storage } from '../../platform/storage';
 import type { JsonObject } from '../../utils/json';
@@ -29,7 +29,7 @@ function type(old: string, next: string, confirm: string): void {
 beforeEach(() => {
   jest.clearAllMocks();
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   general = put(GeneralController);
   logic = put(ChangePasswordLogic);
 });

@@ -2,7 +2,7 @@ import { postMethod } from '../../api_services/api_methods';
 import { GeneralController } from '../../general_controllers/general_controller';
 import { imagePicker } from '../../platform/image_picker';
 import type { PickedImage } from '../../platform/image_picker_types';
-import { createMemoryKvBackend } from '../../platform/kv_types';
+import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { put, remove, resetRegistry } from '../../platform/registry';
 import { storage } from '../../platform/storage';
 import { parseJson, type JsonObject } from '../../utils/json';
@@ -31,7 +31,7 @@ let logic: MyProfileLogic;
 beforeEach(() => {
   jest.clearAllMocks();
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   storage.write('userData', STORED);
   general = put(GeneralController);
   logic = put(MyProfileLogic);

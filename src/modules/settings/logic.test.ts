@@ -1,7 +1,7 @@
 import { getMethod } from '../../api_services/api_methods';
 import { GeneralController } from '../../general_controllers/general_controller';
 import { AppRootController } from '../../platform/app_root';
-import { createMemoryKvBackend } from '../../platform/kv_types';
+import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { put, remove, resetRegistry } from '../../platform/registry';
 import { storage } from '../../platform/storage';
 import { parseJson, type JsonObject } from '../../utils/json';
@@ -25,7 +25,7 @@ let logic: SettingsLogic;
 beforeEach(() => {
   jest.clearAllMocks();
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   storage.write('customLanguageSettings', ENGLISH);
   storage.write('languageCode', 'en');
   put(GeneralController);
