@@ -26,7 +26,13 @@ export function ChangePasswordPage() {
   const state = logic.state;
   const [hidden, setHidden] = useState<Hidden>({ old: true, new: true, confirm: true });
 
-  const field = (key: keyof Hidden, testID: string, decoration: FieldDecoration, controller: TextFieldController, error: string | null) => (
+  const field = (
+    key: keyof Hidden,
+    testID: string,
+    decoration: FieldDecoration,
+    controller: TextFieldController,
+    error: string | null,
+  ) => (
     <SessionTextField
       key={`${testID}-${logic.formGeneration}`}
       testID={testID}
@@ -56,7 +62,14 @@ export function ChangePasswordPage() {
     <WithProgressOverlay>
       <View testID="change-password-page" style={[styles.page, { backgroundColor: theme.cardColor }]}>
         <SafeAreaView edges={['top']} style={styles.appBar}>
-          <Pressable testID="change-password-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
+          <Pressable
+            testID="change-password-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={back}
+            hitSlop={8}
+            style={{ alignSelf: 'flex-start' }}
+          >
             <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={theme.focusColor} />
           </Pressable>
         </SafeAreaView>
@@ -65,9 +78,21 @@ export function ChangePasswordPage() {
             <LoginHero width={scale.w(300)} height={scale.h(240)} />
           </View>
           <Text style={[state.titleStyle, styles.title]}>Change Password</Text>
-          {field('old', 'old-password', state.oldPasswordDecoration, logic.oldPasswordController, logic.formErrors.oldPassword)}
+          {field(
+            'old',
+            'old-password',
+            state.oldPasswordDecoration,
+            logic.oldPasswordController,
+            logic.formErrors.oldPassword,
+          )}
           <View style={styles.gap} />
-          {field('new', 'new-password', state.newPasswordDecoration, logic.newPasswordController, logic.formErrors.newPassword)}
+          {field(
+            'new',
+            'new-password',
+            state.newPasswordDecoration,
+            logic.newPasswordController,
+            logic.formErrors.newPassword,
+          )}
           <View style={styles.gap} />
           {field(
             'confirm',
@@ -92,7 +117,15 @@ export function ChangePasswordPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1, paddingHorizontal: scale.w(16), paddingVertical: scale.h(16) },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    zIndex: 1,
+    paddingHorizontal: scale.w(16),
+    paddingVertical: scale.h(16),
+  },
   content: { paddingHorizontal: scale.w(20), paddingTop: scale.h(56), paddingBottom: scale.h(30) },
   hero: { alignItems: 'center' },
   title: { marginTop: scale.h(20), marginBottom: scale.h(20) },

@@ -90,7 +90,14 @@ export function MyProfilePage() {
           style={styles.header}
         />
         <SafeAreaView edges={['top']} style={styles.appBar}>
-          <Pressable testID="profile-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
+          <Pressable
+            testID="profile-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={back}
+            hitSlop={8}
+            style={{ alignSelf: 'flex-start' }}
+          >
             <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={colors.white} />
           </Pressable>
         </SafeAreaView>
@@ -98,14 +105,31 @@ export function MyProfilePage() {
           <View style={styles.avatarRow}>
             <Avatar logic={logic} />
           </View>
-          {field('profile-first-name', state.firstNameDecoration, logic.firstNameController, formErrors.firstName)}
-          {field('profile-last-name', state.lastNameDecoration, logic.lastNameController, formErrors.lastName)}
-          {field('profile-phone', state.phoneDecoration, logic.phoneController, formErrors.phone, { inputMode: 'tel' })}
+          {field(
+            'profile-first-name',
+            state.firstNameDecoration,
+            logic.firstNameController,
+            formErrors.firstName,
+          )}
+          {field(
+            'profile-last-name',
+            state.lastNameDecoration,
+            logic.lastNameController,
+            formErrors.lastName,
+          )}
+          {field('profile-phone', state.phoneDecoration, logic.phoneController, formErrors.phone, {
+            inputMode: 'tel',
+          })}
           {field('profile-email', state.emailDecoration, logic.emailController, formErrors.email, {
             inputMode: emailInputMode,
             editable: false,
           })}
-          <Pressable testID="profile-update" accessibilityRole="button" onPress={() => logic.submit()} style={styles.button}>
+          <Pressable
+            testID="profile-update"
+            accessibilityRole="button"
+            onPress={() => logic.submit()}
+            style={styles.button}
+          >
             <Text style={state.buttonStyle}>Update</Text>
           </Pressable>
         </ScrollView>
@@ -117,7 +141,15 @@ export function MyProfilePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: scale.h(230) },
-  appBar: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1, paddingHorizontal: scale.w(16), paddingVertical: scale.h(16) },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    zIndex: 1,
+    paddingHorizontal: scale.w(16),
+    paddingVertical: scale.h(16),
+  },
   content: { paddingHorizontal: scale.w(20), paddingTop: scale.h(120), paddingBottom: scale.h(30) },
   avatarRow: { alignItems: 'center', marginBottom: scale.h(30) },
   avatar: { backgroundColor: colors.white, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' },

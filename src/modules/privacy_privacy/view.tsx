@@ -19,7 +19,14 @@ export function PrivacyPrivacyPage() {
   return (
     <View testID="privacy-page" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <SafeAreaView edges={['top']} style={styles.appBar}>
-        <Pressable testID="privacy-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
+        <Pressable
+          testID="privacy-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          hitSlop={8}
+          style={{ alignSelf: 'flex-start' }}
+        >
           <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={colors.brand} />
         </Pressable>
       </SafeAreaView>
@@ -43,8 +50,21 @@ export function PrivacyPrivacyPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1, paddingHorizontal: scale.w(16), paddingVertical: scale.h(16) },
-  content: { alignItems: 'center', paddingHorizontal: scale.w(20), paddingTop: scale.h(56), paddingBottom: scale.h(30) },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    zIndex: 1,
+    paddingHorizontal: scale.w(16),
+    paddingVertical: scale.h(16),
+  },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: scale.w(20),
+    paddingTop: scale.h(56),
+    paddingBottom: scale.h(30),
+  },
   title: { marginTop: scale.h(16), marginBottom: scale.h(16) },
   box: {
     alignSelf: 'stretch',

@@ -26,14 +26,22 @@ function LanguageDropDown({ logic }: { logic: SettingsLogic }) {
   return (
     <View style={[styles.dropDownBox, { backgroundColor: theme.cardColor }, open ? styles.raised : null]}>
       <Text style={logic.state.labelStyle}>Language</Text>
-      <Pressable testID="settings-language" accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.anchor}>
+      <Pressable
+        testID="settings-language"
+        accessibilityRole="button"
+        onPress={() => setOpen(!open)}
+        style={styles.anchor}
+      >
         <Text testID="settings-language-value" style={[logic.state.valueStyle, styles.value]}>
           {logic.shownLanguageName()}
         </Text>
         <Text style={logic.state.valueStyle}>{open ? '▴' : '▾'}</Text>
       </Pressable>
       {open ? (
-        <View testID="settings-language-menu" style={[styles.menu, { backgroundColor: isDark ? colors.focusLight : MENU_LIGHT }]}>
+        <View
+          testID="settings-language-menu"
+          style={[styles.menu, { backgroundColor: isDark ? colors.focusLight : MENU_LIGHT }]}
+        >
           {languages.length === 0 ? (
             <Text testID="settings-no-data" style={[menuText, styles.menuItem]}>
               No data found
@@ -67,7 +75,14 @@ function Settings() {
   return (
     <View testID="settings-page" style={[styles.page, { backgroundColor: theme.cardColor }]}>
       <SafeAreaView edges={['top']} style={styles.appBar}>
-        <Pressable testID="settings-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
+        <Pressable
+          testID="settings-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          hitSlop={8}
+          style={{ alignSelf: 'flex-start' }}
+        >
           <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={theme.focusColor} />
         </Pressable>
       </SafeAreaView>
@@ -82,7 +97,12 @@ function Settings() {
           </View>
           <LanguageDropDown logic={logic} />
           <View style={styles.fill} />
-          <Pressable testID="settings-save" accessibilityRole="button" onPress={() => logic.save()} style={styles.button}>
+          <Pressable
+            testID="settings-save"
+            accessibilityRole="button"
+            onPress={() => logic.save()}
+            style={styles.button}
+          >
             <Text style={logic.state.buttonStyle}>Save</Text>
           </Pressable>
         </ScrollView>
@@ -95,9 +115,22 @@ export const SettingsPage = definePage<object>('SettingsPage', Settings);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1, paddingHorizontal: scale.w(16), paddingVertical: scale.h(16) },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    zIndex: 1,
+    paddingHorizontal: scale.w(16),
+    paddingVertical: scale.h(16),
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flexGrow: 1, paddingHorizontal: scale.w(20), paddingTop: scale.h(70), paddingBottom: scale.h(30) },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: scale.w(20),
+    paddingTop: scale.h(70),
+    paddingBottom: scale.h(30),
+  },
   hero: { alignItems: 'center', marginBottom: scale.h(30) },
   raised: { zIndex: 2 },
   dropDownBox: { borderRadius: scale.r(8), paddingHorizontal: scale.w(12), paddingVertical: scale.h(8) },
