@@ -32,6 +32,15 @@ export function localeFromTag(tag: string | null | undefined): Locale | null {
   return region ? { languageCode, countryCode: region.toUpperCase() } : { languageCode };
 }
 
-export function sameLocale(a: Locale | null | undefined, b: Locale | null | undefined): boolean {
-  return (a?.languageCode ?? null) === (b?.languageCode ?? null) && (a?.countryCode ?? null) === (b?.countryCode ?? null);
+type LocaleSource = { onChange(listener: (tag: string | null) => void): () => void };
+
+/**
+ * Follows the device's preferred languages while the app runs: each change hands on the device's
+ * preferred locale, with its country code when the device gives one. Returns the unsubscribe.
+ */
+export function followDeviceLanguages(source: LocaleSource, onLocale: (locale: Locale) => void): () => void {
+  return source.onChange((tag) => {
+    const locale = localeFromTag(tag);
+    if (locale) onLocale(locale);
+  });
 }

@@ -6,6 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import CalendarIcon from '../../../assets/icons/calendar.svg';
 import DrawerIcon from '../../../assets/icons/drawer_icon.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
+import { registerPushTokenAfterFirstFrame } from '../../general_repo/update_fcm_token_repo';
 import { translate } from '../../multi_lang/languages';
 import { DirectionContext } from '../../platform/navigation';
 import { useFind, usePut } from '../../platform/registry';
@@ -81,6 +82,7 @@ export function HomePage() {
   const isDark = storedIsDark();
 
   useEffect(() => tabController.addListener(() => setTabIndex(tabController.index)), [tabController]);
+  useEffect(registerPushTokenAfterFirstFrame, []);
 
   const expanded = scale.screenHeight() * 0.28;
   const scrollY = useRef(new Animated.Value(0)).current;
