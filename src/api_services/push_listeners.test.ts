@@ -45,7 +45,8 @@ describe('startPushListeners', () => {
     const show = tray.show.bind(tray);
     tray.show = (notification) => {
       order.push(`show ${notification.title}`);
-      order.push(...logLines().splice(0));
+      order.push(...logLines());
+      clearLogLines();
       return show(notification);
     };
     push.deliver(message('front'), 'foreground');
