@@ -36,6 +36,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',
+    ['expo-navigation-bar', { enforceContrast: false }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     // The sound a push message may name: raw resource "alert" on Android, "alert.wav" on iOS.

@@ -1,28 +1,20 @@
 import type { Page } from '@playwright/test';
 
+import type { PushMessage as Message } from '../src/platform/push_types';
+import type { RiderAppWindow } from '../src/platform/test_hooks';
 import { expect, test } from './support/fixtures';
-
-type Message = {
-  notification?: { title?: string; body?: string; android?: { sound?: string } };
-  data?: Record<string, string>;
-};
-type Shown = { id: number; title: string | null; body: string | null; payload: string | null; channel: string; sound: string };
-type PushHooks = {
-  push: { deliver(message: Message, kind: 'initial' | 'foreground' | 'opened'): void };
-  notifications: { shown: Shown[]; tap(id: number): boolean };
-};
 
 function deliver(page: Page, kind: 'initial' | 'foreground' | 'opened', ...messages: Message[]) {
   return page.evaluate(
     ({ kind, messages }) => {
-      const hooks = (window as unknown as { __riderApp: PushHooks }).__riderApp;
+      const hooks = (window as unknown as RiderAppWindow).__riderApp;
       for (const message of messages) hooks.push.deliver(message, kind);
     },
     { kind, messages },
   );
 }
 
-const shown = (page: Page) => page.evaluate(() => (window as unknown as { __riderApp: PushHooks }).__riderApp.notifications.shown);
+const shown = (page: Page) => page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.notifications.shown);
 
 const order = (title: string, extra: Partial<Message> = {}): Message => ({
   notification: { title, body: 'Your order has been accepted', android: {} },
@@ -66,7 +58,7 @@ test('an opened message is shown without the foreground line; tapping it only lo
   expect(await app.logLines()).not.toContain('foreground messages----->>');
   const ids = (await shown(page)).map((entry) => entry.id);
   for (const id of ids) {
-    expect(await page.evaluate((n) => (window as unknown as { __riderApp: PushHooks }).__riderApp.notifications.tap(n), id)).toBe(true);
+    expect(await page.evaluate((n) => (window as unknown as RiderAppWindow).__riderApp.notifications.tap(n), id)).toBe(true);
   }
   const lines = await app.logLines();
   expect(lines).toContain('---->>ROUTE FROM LOCAL NOTIFICATION /orderDetailPage');

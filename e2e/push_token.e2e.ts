@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { mainRider } from '../dev-backend/fixtures/riders';
+import type { RiderAppHooks } from '../src/platform/test_hooks';
 import { expect, test, type App } from './support/fixtures';
 
-type TokenHooks = {
-  push: { setToken(token: string | null | undefined): void; setPermission(answer: 'granted' | 'denied' | 'error'): void };
-  widgets: { doneSheet(dismissible: boolean): void };
-};
 const RIDER = mainRider.email;
 
 // The function runs in the page, so it may use nothing but the hooks it is given.
-async function hook(page: Page, run: (hooks: TokenHooks) => void): Promise<void> {
+async function hook(page: Page, run: (hooks: RiderAppHooks) => void): Promise<void> {
   await page.evaluate(`(${run.toString()})(window.__riderApp)`);
 }
 

@@ -1,10 +1,10 @@
 import { postMethod } from '../api_services/api_methods';
 import type { RepoCallback } from '../api_services/repo_callback';
-import { createMemoryKvBackend } from '../platform/kv_types';
+import { createMemoryKvBackend } from '../platform/kv_backend_fake';
 import { clearLogLines, logLines } from '../platform/log';
 import type { Push } from '../platform/push_types';
 import { secureStorage } from '../platform/secure_storage';
-import { createMemorySecureBackend } from '../platform/secure_storage_core';
+import { createMemorySecureBackend } from '../platform/secure_storage_fake';
 import { storage } from '../platform/storage';
 import { backendBaseUrl } from '../settings';
 import { fcmToken, replacePushAndDevice, resetFcmToken, updateFcmTokenRepo, updateToken } from './update_fcm_token_repo';
@@ -31,8 +31,8 @@ function facilities({ permission = 'granted', token = TOKEN, deviceId = 'android
 beforeEach(async () => {
   post.mockClear();
   resetFcmToken();
-  storage.useBackend(createMemoryKvBackend());
-  secureStorage.useBackend(createMemorySecureBackend());
+  storage.replaceBackend(createMemoryKvBackend());
+  secureStorage.replaceBackend(createMemorySecureBackend());
   await secureStorage.open();
   clearLogLines();
 });
