@@ -67,6 +67,7 @@ export function HomePage() {
   const logic = usePut(HomeLogic);
   // Rebuilds the page when the dark-mode switch updates the general controller.
   useFind(GeneralController);
+  useEffect(registerPushTokenAfterFirstFrame, []);
   const theme = useAppTheme();
   const direction = React.useContext(DirectionContext);
   const layout = useWindowDimensions();
@@ -82,7 +83,6 @@ export function HomePage() {
   const isDark = storedIsDark();
 
   useEffect(() => tabController.addListener(() => setTabIndex(tabController.index)), [tabController]);
-  useEffect(registerPushTokenAfterFirstFrame, []);
 
   const expanded = scale.screenHeight() * 0.28;
   const scrollY = useRef(new Animated.Value(0)).current;
