@@ -1,5 +1,14 @@
 import { ModelOrderDetailData, Shipping } from '../order_detail/models/model_order_detail';
-import { addressLine, compactAmount, nearByText, paymentMethodText, vendorNameOf, vendorRecordName } from './order_lines';
+import {
+  addressLine,
+  compactAmount,
+  customerPhoneText,
+  nearByText,
+  paymentMethodText,
+  shippingContact,
+  vendorNameOf,
+  vendorRecordName,
+} from './order_lines';
 
 const order = (json: object) => ModelOrderDetailData.fromJson(json as never);
 const shipping = (json: object) => Shipping.fromJson(json as never);
@@ -46,5 +55,20 @@ describe('order card lines', () => {
     expect(compactAmount('Rs 1,250.00')).toBe('Rs1,250.00');
     expect(compactAmount('$\u00a012\t.5')).toBe('$\u00a012.5'.replace(/\s/g, ''));
     expect(compactAmount(undefined)).toBe('null');
+  });
+
+  it.each([
+    ['+92 300 1234567', '+92 300 1234567'],
+    ['', 'N/A'],
+    [undefined, 'null'],
+  ])('customer phone %j on the drop-off sheet', (phone, expected) => {
+    expect(customerPhoneText(phone)).toBe(expected);
+  });
+
+  it.each([
+    [{ first_name: 'Hamza', phone: '+92 300' }, { name: 'Hamza', phone: '+92 300' }],
+    [{}, { name: '', phone: 'N/A' }],
+  ])('shipping contact %j on the drop-off map', (json, expected) => {
+    expect(shippingContact(shipping(json))).toEqual(expected);
   });
 });

@@ -42,3 +42,13 @@ export function paymentMethodText(method: string | undefined): string {
 export function compactAmount(amount: string | undefined): string {
   return textForm(amount).replace(/\s/g, '');
 }
+
+/** The drop-off sheet's customer phone: "N/A" for an empty one, "null" for none. */
+export function customerPhoneText(phone: string | undefined): string {
+  return phone === '' ? 'N/A' : textForm(phone);
+}
+
+/** The drop-off map card's shipping name and phone: empty and "N/A" when absent. */
+export function shippingContact(shipping: Shipping | undefined): { name: string; phone: string } {
+  return { name: shipping?.firstName ?? '', phone: shipping?.phone ?? 'N/A' };
+}

@@ -16,7 +16,15 @@ import { OrderDetailLogic } from '../../order_detail/logic';
 import type { ModelOrderDetailData } from '../../order_detail/models/model_order_detail';
 import { postOrderStatusUpdate } from '../../order_detail/repos/repo_update_order_status';
 import { PickupDropOffLogic } from '../logic';
-import { addressLine, compactAmount, hasVendorRecord, nearByText, paymentMethodText, vendorRecordName } from '../order_lines';
+import {
+  addressLine,
+  compactAmount,
+  customerPhoneText,
+  hasVendorRecord,
+  nearByText,
+  paymentMethodText,
+  vendorRecordName,
+} from '../order_lines';
 import { SheetCloseIcon, sheetStyles } from './sheet_parts';
 
 /** Whether the order counts as paid: only "is_paid" 1 does. */
@@ -108,7 +116,7 @@ export function PickUpDropOffBottomSheet() {
           <View testID="dropoff-customer-card" style={[styles.card, { backgroundColor: colors.cardLight }]}>
             <Text style={typography('bold', 16, colors.focusLight)}>Customer Info</Text>
             <InfoRow label="Name" value={textForm(customer?.firstName)} testID="dropoff-customer-name" />
-            <InfoRow label="Phone #" value={customer?.phone === '' ? 'N/A' : textForm(customer?.phone)} testID="dropoff-customer-phone" />
+            <InfoRow label="Phone #" value={customerPhoneText(customer?.phone)} testID="dropoff-customer-phone" />
             <InfoRow label="Address" value={addressLine(shipping)} />
             <InfoRow label="NearBy" value={nearByText(shipping)} />
           </View>

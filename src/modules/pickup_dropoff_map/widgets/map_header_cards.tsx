@@ -6,7 +6,7 @@ import { colors } from '../../../utils/colors';
 import { typography } from '../../../utils/typography';
 import { textForm } from '../../../utils/text';
 import type { ModelOrderDetailData } from '../../order_detail/models/model_order_detail';
-import { addressLine, compactAmount, nearByText, paymentMethodText, vendorNameOf } from '../order_lines';
+import { addressLine, compactAmount, nearByText, paymentMethodText, shippingContact, vendorNameOf } from '../order_lines';
 import type { PickupDropOffState } from '../state';
 
 type CardProps = { order: ModelOrderDetailData | undefined; state: PickupDropOffState };
@@ -71,11 +71,12 @@ export function CustomerCard({ order, state }: CardProps) {
   const label = [state.bodyStyle, typography('medium', 12)];
   const value = [state.bodyStyle, { color: valueColor }];
   const shipping = order?.addresses?.shipping;
+  const contact = shippingContact(shipping);
   return (
     <View testID="map-customer-card" style={[styles.card, { backgroundColor: colors.cardLight }]}>
       <Text style={state.headingStyle}>Customer Info</Text>
-      <Row label="Name" value={shipping?.firstName ?? ''} labelStyle={label} valueStyle={value} testID="map-card-name" />
-      <Row label="Phone #" value={shipping?.phone ?? 'N/A'} labelStyle={label} valueStyle={value} testID="map-card-phone" />
+      <Row label="Name" value={contact.name} labelStyle={label} valueStyle={value} testID="map-card-name" />
+      <Row label="Phone #" value={contact.phone} labelStyle={label} valueStyle={value} testID="map-card-phone" />
       <Row label="Address" value={addressLine(shipping)} labelStyle={label} valueStyle={value} testID="map-card-address" />
       <Row label="NearBy" value={nearByText(shipping)} labelStyle={label} valueStyle={value} testID="map-card-nearby" />
       <View style={styles.row}>
