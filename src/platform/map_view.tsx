@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Line, Polyline as SvgPolyline, Rect } from 'react-native-svg';
+import Svg, { G, Line, Polyline as SvgPolyline, Rect } from 'react-native-svg';
 
 import { trackDrawnMap } from './map_view_state';
 import type { CameraPosition, MapController, MapStyle, MapViewComponent, MapViewProps } from './map_view_types';
@@ -51,24 +51,36 @@ function SvgMapView({ initialCameraPosition, markers, polylines, minZoom, maxZoo
   }, [controller, onMapCreated]);
 
   const centre = project(camera.target, camera.zoom);
-  const toScreen = (position: LatLng): Point => {
+  // The map turns so that the camera's bearing points up; the pictures of the markers stay upright.
+  const angle = (-camera.bearing * Math.PI) / 180;
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  const offset = (position: LatLng): Point => {
     const p = project(position, camera.zoom);
-    return { x: p.x - centre.x + size.width / 2, y: p.y - centre.y + size.height / 2 };
+    return { x: p.x - centre.x, y: p.y - centre.y };
+  };
+  const toScreen = (position: LatLng): Point => {
+    const d = offset(position);
+    return { x: d.x * cos - d.y * sin + size.width / 2, y: d.x * sin + d.y * cos + size.height / 2 };
   };
   const colors = styleColors(style);
 
-  // Streets every GRID_WORLD_POINTS of the world map, so the grid moves with the camera.
+  // Streets every GRID_WORLD_POINTS of the world map, so the grid moves with the camera; drawn
+  // around the centre far enough to fill the corners when the map is turned.
   const grid: React.ReactElement[] = [];
+  const reach = Math.hypot(size.width, size.height) / 2;
   if (size.width > 0) {
-    const left = centre.x - size.width / 2;
-    const top = centre.y - size.height / 2;
-    for (let x = Math.ceil(left / GRID_WORLD_POINTS) * GRID_WORLD_POINTS; x < left + size.width; x += GRID_WORLD_POINTS) {
-      grid.push(<Line key={`v${x}`} x1={x - left} y1={0} x2={x - left} y2={size.height} stroke={colors.road} strokeWidth={10} />);
+    const first = (from: number) => Math.ceil((from - reach) / GRID_WORLD_POINTS) * GRID_WORLD_POINTS;
+    for (let x = first(centre.x); x < centre.x + reach; x += GRID_WORLD_POINTS) {
+      const dx = x - centre.x;
+      grid.push(<Line key={`v${x}`} x1={dx} y1={-reach} x2={dx} y2={reach} stroke={colors.road} strokeWidth={10} />);
     }
-    for (let y = Math.ceil(top / GRID_WORLD_POINTS) * GRID_WORLD_POINTS; y < top + size.height; y += GRID_WORLD_POINTS) {
-      grid.push(<Line key={`h${y}`} x1={0} y1={y - top} x2={size.width} y2={y - top} stroke={colors.road} strokeWidth={10} />);
+    for (let y = first(centre.y); y < centre.y + reach; y += GRID_WORLD_POINTS) {
+      const dy = y - centre.y;
+      grid.push(<Line key={`h${y}`} x1={-reach} y1={dy} x2={reach} y2={dy} stroke={colors.road} strokeWidth={10} />);
     }
   }
+  const turn = `translate(${size.width / 2} ${size.height / 2}) rotate(${-camera.bearing})`;
 
   return (
     <View
@@ -81,18 +93,20 @@ function SvgMapView({ initialCameraPosition, markers, polylines, minZoom, maxZoo
       {size.width > 0 ? (
         <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
           <Rect x={0} y={0} width={size.width} height={size.height} fill={colors.land} />
-          {grid}
-          {polylines.map((line) => (
-            <SvgPolyline
-              key={line.id}
-              testID={`map-polyline-${line.id}`}
-              points={line.coordinates.map((c) => { const p = toScreen(c); return `${p.x},${p.y}`; }).join(' ')}
-              fill="none"
-              stroke={line.color}
-              strokeWidth={line.width}
-              strokeLinejoin="round"
-            />
-          ))}
+          <G transform={turn}>
+            {grid}
+            {polylines.map((line) => (
+              <SvgPolyline
+                key={line.id}
+                testID={`map-polyline-${line.id}`}
+                points={line.coordinates.map((c) => { const d = offset(c); return `${d.x},${d.y}`; }).join(' ')}
+                fill="none"
+                stroke={line.color}
+                strokeWidth={line.width}
+                strokeLinejoin="round"
+              />
+            ))}
+          </G>
         </Svg>
       ) : null}
       {size.width > 0
