@@ -151,6 +151,21 @@ describe('permission flow', () => {
     expect(logic.locationSubscription).toBeUndefined();
   });
 
+  it('follows one stream when a second map page starts its flow on the same controller', async () => {
+    const fake = fakeLocation();
+    replaceLocation(fake.layer);
+    fakeDirections();
+    holdOrder(5);
+    const logic = put(PickupDropOffLogic);
+    await logic.requestLocationPermission('pickUp');
+    await settle();
+    const first = logic.locationSubscription;
+    await logic.requestLocationPermission('dropOff');
+    await settle();
+    expect(first?.cancelled).toBe(true);
+    expect(fake.streams()).toBe(1);
+  });
+
   it('logs a failed first fix and follows nothing, keeping the icons and the camera start', async () => {
     replaceLocation(fakeLocation({ firstFix: new Error('Location request timed out') }).layer);
     holdOrder(4);

@@ -196,7 +196,9 @@ export class PickupDropOffLogic extends Controller {
       log(String(fix.longitude));
       log('-=-==-=-=-=-=-=-=-=-=-=-=-=--==-=');
       if (leg === 'dropOff') log('=========== upper location and polyline points ended =========');
-      // A page that closed while the first fix was awaited gets no stream.
+      // A page that closed while the first fix was awaited gets no stream; a second page on the
+      // same controller takes over the stream rather than leaving the first one running unseen.
+      this.locationSubscription?.cancel();
       this.locationSubscription = layer.onLocationChanged((next) => this.onFix(leg, next));
       log(leg === 'pickUp' ? '-=-==-=-=-=-=-=-=PickUp End-=-=-=-=-=--==-=' : '-=-==-=-=-=-=-=-=dropOffMapBuilder End-=-=-=-=-=--==-=');
     } catch (error) {
