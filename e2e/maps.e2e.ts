@@ -312,6 +312,9 @@ test.describe('drop-off map', () => {
     await page.getByTestId('map-page-dropOff').getByTestId('map-confirm').click();
     await expect(page.getByTestId('done-sheet-title')).toHaveText('YOU ARE FAR AWAY');
     await expect(page.getByTestId('done-sheet-description')).toHaveText('From The Drop Off Address');
+    // A tap outside the far-away sheet goes home with a fresh stack.
+    await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await expectRoutes(app, ['/homePage']);
   });
 
   test('the camera follows every fix at once; in dark mode the map takes the dark style', async ({ app, page, context }) => {
