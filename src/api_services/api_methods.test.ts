@@ -290,21 +290,28 @@ describe('outcomes', () => {
     expect(resetNamed).not.toHaveBeenCalled();
   });
 
-  it('GET 401 "Unauthenticated." shows the snack bar and returns to login, keeping what is stored', async () => {
-    await secureStorage.write('authToken', 'tok-1');
-    storage.write('userData', '{"id":1}');
-    storage.write('isDark', false);
-    reply = { status: 401, body: '{"message":"Unauthenticated."}' };
-    const before = pendingSnackBars().length;
-    const calls = await get('/api/web/rider_order_list', null, true);
-    expect(calls).toEqual([{ success: false, data: { status: null } }]);
-    expect(resetNamed).toHaveBeenCalledWith('/logIn');
-    expect(pendingSnackBars().slice(before)).toEqual([
-      expect.objectContaining({ message: 'Unauthorized user login again', lightMode: true }),
-    ]);
-    expect(secureStorage.read('authToken')).toBe('tok-1');
-    expect(storage.read('userData')).toBe('{"id":1}');
-  });
+  it.each([
+    { isDark: false, lightMode: true },
+    { isDark: true, lightMode: false },
+    { isDark: undefined, lightMode: false },
+  ])(
+    'GET 401 "Unauthenticated." with isDark $isDark: snack bar, back to login, nothing removed',
+    async ({ isDark, lightMode }) => {
+      await secureStorage.write('authToken', 'tok-1');
+      storage.write('userData', '{"id":1}');
+      if (isDark !== undefined) storage.write('isDark', isDark);
+      reply = { status: 401, body: '{"message":"Unauthenticated."}' };
+      const before = pendingSnackBars().length;
+      const calls = await get('/api/web/rider_order_list', null, true);
+      expect(calls).toEqual([{ success: false, data: { status: null } }]);
+      expect(resetNamed).toHaveBeenCalledWith('/logIn');
+      expect(pendingSnackBars().slice(before)).toEqual([
+        expect.objectContaining({ message: 'Unauthorized user login again', lightMode }),
+      ]);
+      expect(secureStorage.read('authToken')).toBe('tok-1');
+      expect(storage.read('userData')).toBe('{"id":1}');
+    },
+  );
 
   it('POST 401 "Unauthenticated." goes to its callback only', async () => {
     reply = { status: 401, body: '{"message":"Unauthenticated."}' };
