@@ -20,6 +20,10 @@ export type LoggedRequest = {
   body: unknown;
   /** Top-level keys of the body, in the order they were sent. */
   bodyKeys: string[];
+  /** The body's size as received. */
+  bodyBytes: number;
+  /** True when bodyText holds only the start of the body (a long one) or nothing of it (a refused call). */
+  bodyCut: boolean;
   /** The status answered; null while the answer is pending or when none is given. */
   status: number | null;
 };

@@ -2,12 +2,13 @@ import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse }
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
-import { endpointNameOf, handleApi, type ApiAnswer, type Credentials } from './api';
+import { endpointNameOf, handleApi, hasConsumerCredentials, type ApiAnswer, type Credentials } from './api';
 import { controlRefusal, handleControl, type ControlContext } from './control';
 import type { LoggedRequest } from './control_types';
 import { FaultList, type Fault } from './faults';
 import { toJsonText, type JsonValue } from './json';
 import { BodyTooLarge, headerRecord, parseBody, readBody, type ParsedBody } from './request_body';
+import { loggedBody, RequestLog, withoutBody } from './request_log';
 import { isStoredPicturePath, sendPlaceholderPicture, serveStatic } from './static_files';
 import { BackendStore } from './store';
 
@@ -20,6 +21,8 @@ export type DevBackendOptions = Credentials & {
   staticDir?: string;
   /** How long a call faulted with noAnswer holds its socket; default 30 s. */
   noAnswerHoldMs?: number;
+  /** Largest body of an /api/ call; a longer one is answered 413. Default 20 MiB. */
+  apiBodyLimitBytes?: number;
 };
 
 export type DevBackend = { url: string; close(): Promise<void> };
@@ -82,13 +85,8 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   };
   const store = new BackendStore();
   const faults = new FaultList();
-  const requests: LoggedRequest[] = [];
-  const control: ControlContext = {
-    store,
-    faults,
-    requests,
-    clearRequests: () => requests.splice(0, requests.length),
-  };
+  const requests = new RequestLog();
+  const control: ControlContext = { store, faults, requests };
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
 
@@ -108,25 +106,36 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     query: URLSearchParams,
   ): Promise<void> {
     const method = req.method ?? 'GET';
-    let buffer: Buffer;
-    try {
-      buffer = await readBody(req, API_BODY_LIMIT);
-    } catch (error) {
-      if (error instanceof BodyTooLarge) sendJson(res, 413, { message: 'Payload Too Large' });
-      return;
-    }
-    const parsed = await parseBody(buffer, req.headers['content-type']);
-    const entry: LoggedRequest = {
+    const headers = headerRecord(req.rawHeaders);
+    const described = {
       method,
       path: urlPath,
       endpoint: endpointNameOf(urlPath),
       query: Object.fromEntries(query.entries()),
-      headers: headerRecord(req.rawHeaders),
-      bodyText: buffer.toString('utf8'),
-      ...logBody(parsed),
-      status: null,
+      headers,
     };
-    requests.push(entry);
+    let buffer: Buffer;
+    try {
+      buffer = await readBody(req, options.apiBodyLimitBytes ?? API_BODY_LIMIT);
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) return;
+      const declared = Number(req.headers['content-length']);
+      requests.add({
+        ...described,
+        bodyText: '',
+        body: null,
+        bodyKeys: [],
+        bodyBytes: Number.isFinite(declared) ? declared : error.limitBytes + 1,
+        bodyCut: true,
+        status: 413,
+      });
+      sendJson(res, 413, { data: null, success: false, message: 'Payload Too Large' });
+      return;
+    }
+    const parsed = await parseBody(buffer, req.headers['content-type']);
+    const full: LoggedRequest = { ...described, ...loggedBody(buffer, logBody(parsed)), status: null };
+    // A call without the consumer credentials is refused unread, so its body is not kept either.
+    const entry = requests.add(hasConsumerCredentials(credentials, headers) ? full : withoutBody(full));
 
     const fault = faults.take(entry.endpoint, method);
     if (fault?.noAnswer) {

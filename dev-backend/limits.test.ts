@@ -1,0 +1,113 @@
+import { Agent, request as httpRequest } from 'node:http';
+
+import type { LoggedRequest } from './control_types';
+import { MAX_LOGGED_BODY_BYTES, MAX_LOGGED_REQUESTS } from './request_log';
+import type { DevBackend } from './server';
+import { api, consumerHeaders, control, startTestBackend } from './test_support';
+
+const LIMIT = 256 * 1024;
+let backend: DevBackend;
+let url: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ apiBodyLimitBytes: LIMIT });
+  url = backend.url;
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => control(url, 'POST', 'reset'));
+
+type Sent = { status: number; text: string; reusedSocket: boolean };
+
+/** One call on the given agent; a body given as parts goes out chunked, without a length. */
+function send(agent: Agent, path: string, body?: string | string[]): Promise<Sent> {
+  const { hostname, port } = new URL(url);
+  const headers: Record<string, string> = { ...consumerHeaders, 'Content-Type': 'application/json' };
+  if (typeof body === 'string') headers['Content-Length'] = String(Buffer.byteLength(body));
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { hostname, port, agent, method: body === undefined ? 'GET' : 'POST', path, headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString(),
+            reusedSocket: req.reusedSocket,
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    if (Array.isArray(body)) for (const part of body) req.write(part);
+    else if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+const oversized = `{"note":"${'x'.repeat(LIMIT)}"}`;
+
+describe('body limit', () => {
+  it.each([
+    ['with its length declared', oversized],
+    ['sent in chunks', [oversized.slice(0, LIMIT / 2), oversized.slice(LIMIT / 2)]],
+  ])('answers a body %s over the limit with 413 and keeps the connection usable', async (_name, body) => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const refused = await send(agent, '/api/rider/auth/login', body);
+      expect(refused.status).toBe(413);
+      expect(JSON.parse(refused.text)).toEqual({ data: null, success: false, message: 'Payload Too Large' });
+      const next = await send(agent, '/api/web/application_default_settings');
+      expect(next.status).toBe(200);
+      expect(next.reusedSocket).toBe(true);
+    } finally {
+      agent.destroy();
+    }
+    const [entry] = await control<LoggedRequest[]>(url, 'GET', 'requests?endpoint=login');
+    expect(entry).toMatchObject({ status: 413, bodyText: '', body: null, bodyCut: true });
+  });
+
+  it('takes a body just at the limit', async () => {
+    const body = `{"email":"a@b.cd","password":"${'p'.repeat(LIMIT - 35)}"}`;
+    expect(Buffer.byteLength(body)).toBeLessThanOrEqual(LIMIT);
+    expect((await api(url, '/api/rider/auth/login', { body: JSON.parse(body) })).status).toBe(200);
+  });
+});
+
+describe('request log bounds', () => {
+  it('keeps the latest calls only', async () => {
+    const extra = 12;
+    for (let index = 0; index < MAX_LOGGED_REQUESTS + extra; index++) {
+      await api(url, '/api/web/application_default_settings', { query: { n: String(index) } });
+    }
+    const entries = await control<LoggedRequest[]>(url, 'GET', 'requests');
+    expect(entries).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(entries[0].query.n).toBe(String(extra));
+    expect(entries.at(-1)?.query.n).toBe(String(MAX_LOGGED_REQUESTS + extra - 1));
+  });
+
+  it('cuts long bodies, so the control API still answers after many large posts', async () => {
+    const body = { email: 'nobody@example.com', password: 'p'.repeat(LIMIT - 100) };
+    for (let index = 0; index < 20; index++) await api(url, '/api/rider/auth/login', { body });
+    const entries = await control<LoggedRequest[]>(url, 'GET', 'requests?endpoint=login');
+    expect(entries).toHaveLength(20);
+    for (const entry of entries) {
+      expect(entry.bodyText).toHaveLength(MAX_LOGGED_BODY_BYTES);
+      expect(entry).toMatchObject({ body: null, bodyCut: true, bodyKeys: ['email', 'password'] });
+      expect(entry.bodyBytes).toBe(Buffer.byteLength(JSON.stringify(body)));
+    }
+  });
+
+  it('keeps no body of a call refused for its consumer credentials', async () => {
+    const answer = await api(url, '/api/rider/auth/login', {
+      consumer: false,
+      body: { email: 'rider@example.com', password: 'secret-pass-1' },
+    });
+    expect(answer.status).toBe(401);
+    const [entry] = await control<LoggedRequest[]>(url, 'GET', 'requests?endpoint=login');
+    expect(entry).toMatchObject({ status: 401, bodyText: '', body: null, bodyKeys: [] });
+    expect(JSON.stringify(entry)).not.toContain('secret-pass-1');
+  });
+});
