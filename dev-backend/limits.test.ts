@@ -1,9 +1,9 @@
-import { Agent, request as httpRequest } from 'node:http';
+import { Agent } from 'node:http';
 
 import type { LoggedRequest } from './control_types';
 import { MAX_LOGGED_BODY_BYTES, MAX_LOGGED_REQUESTS } from './request_log';
 import type { DevBackend } from './server';
-import { api, consumerHeaders, control, startTestBackend } from './test_support';
+import { api, consumerHeaders, control, rawRequest, startTestBackend } from './test_support';
 
 const LIMIT = 256 * 1024;
 let backend: DevBackend;
@@ -18,32 +18,18 @@ afterAll(() => backend.close());
 
 beforeEach(() => control(url, 'POST', 'reset'));
 
-type Sent = { status: number; text: string; reusedSocket: boolean };
+const jsonHeaders: [string, string][] = [
+  ...Object.entries(consumerHeaders),
+  ['Content-Type', 'application/json'],
+];
 
-/** One call on the given agent; a body given as parts goes out chunked, without a length. */
-function send(agent: Agent, path: string, body?: string | string[]): Promise<Sent> {
-  const { hostname, port } = new URL(url);
-  const headers: Record<string, string> = { ...consumerHeaders, 'Content-Type': 'application/json' };
-  if (typeof body === 'string') headers['Content-Length'] = String(Buffer.byteLength(body));
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      { hostname, port, agent, method: body === undefined ? 'GET' : 'POST', path, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            text: Buffer.concat(chunks).toString(),
-            reusedSocket: req.reusedSocket,
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    if (Array.isArray(body)) for (const part of body) req.write(part);
-    else if (body !== undefined) req.write(body);
-    req.end();
+function send(agent: Agent, path: string, body?: string | string[]) {
+  return rawRequest(url, {
+    method: body === undefined ? 'GET' : 'POST',
+    path,
+    headers: [...jsonHeaders],
+    body,
+    agent,
   });
 }
 
