@@ -38,6 +38,8 @@ export function writeJsonText(value: unknown, options: WriteOptions = {}): strin
   const out: string[] = [];
   const stack: Frame[] = [];
   const open = new Set<object>();
+  // Records of one answer repeat their keys; each is quoted once.
+  const keyTexts = new Map<string, string>();
 
   // Writes one value; a container pushes a frame and is finished by the loop below.
   const start = (item: unknown): void => {
@@ -84,7 +86,12 @@ export function writeJsonText(value: unknown, options: WriteOptions = {}): strin
     if (!isContainer(item) && scalarText(item) === undefined) continue;
     if (frame.wrote) out.push(',');
     frame.wrote = true;
-    out.push(JSON.stringify(key), ':');
+    let quoted = keyTexts.get(key);
+    if (quoted === undefined) {
+      quoted = `${JSON.stringify(key)}:`;
+      keyTexts.set(key, quoted);
+    }
+    out.push(quoted);
     if (masked?.has(key) && item !== null) out.push(maskText);
     else start(item);
   }
