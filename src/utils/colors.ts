@@ -21,4 +21,5 @@ export const colors = {
   white: argb(0xffffffff),
   black: argb(0xff000000),
   hint: argb(0xffa7a7a7),
+  withdrawal: argb(0xffcb0056),
 } as const;
