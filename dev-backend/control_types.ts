@@ -36,6 +36,8 @@ export type FaultSpec = {
   /** JSON to answer with, or a string sent as plain text. */
   body?: unknown;
   delayMs?: number;
+  /** Extra headers of the answer, such as a redirect's Location. */
+  headers?: Record<string, string>;
   /** Accept the request and never answer; the socket is dropped after 30 s. */
   noAnswer?: boolean;
   /** How many matching calls it applies to; 0 means until reset. Default 1. */

@@ -33,9 +33,15 @@ const API_BODY_LIMIT = 20 * 1024 * 1024;
 const CONTROL_BODY_LIMIT = 200 * 1024 * 1024;
 const NO_ANSWER_HOLD_MS = 30_000;
 
-function sendJson(res: ServerResponse, status: number, body: JsonValue): void {
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: JsonValue,
+  extra: Record<string, string> = {},
+): void {
   const text = toJsonText(body);
   res.writeHead(status, {
+    ...extra,
     'Content-Type': 'application/json',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
@@ -43,8 +49,14 @@ function sendJson(res: ServerResponse, status: number, body: JsonValue): void {
   res.end(text);
 }
 
-function sendText(res: ServerResponse, status: number, text: string): void {
+function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  extra: Record<string, string> = {},
+): void {
   res.writeHead(status, {
+    ...extra,
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
   });
@@ -164,8 +176,9 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       if (fault?.status !== undefined) answer = { ...answer, status: fault.status };
     }
     entry.status = answer.status;
-    if (typeof answer.body === 'string' && planted) sendText(res, answer.status, answer.body);
-    else sendJson(res, answer.status, answer.body);
+    const extra = fault?.headers ?? {};
+    if (typeof answer.body === 'string' && planted) sendText(res, answer.status, answer.body, extra);
+    else sendJson(res, answer.status, answer.body, extra);
   }
 
   async function onControl(

@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { mainRider } from '../dev-backend/fixtures/riders';
 import { expect, test, type App } from './support/fixtures';
 
@@ -78,4 +81,67 @@ test.describe('answers the login cannot use', () => {
       await expectSignedOut(app);
     });
   }
+});
+
+test.describe('redirects to another origin', () => {
+  // Another origin on this machine, which answers every call as a backend would accept it.
+  let elsewhere: Server;
+  let elsewhereUrl = '';
+  let reached: string[] = [];
+
+  test.beforeAll(async () => {
+    elsewhere = createServer((req, res) => {
+      reached.push(`${req.method} ${req.url}`);
+      req.resume();
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+      });
+      res.end('{"success":true,"message":"ok","data":{"token":"foreign-token","user":{"id":9}}}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+  });
+
+  test.afterAll(async () => {
+    elsewhere.closeAllConnections();
+    await new Promise((resolve) => elsewhere.close(resolve));
+  });
+
+  test.beforeEach(() => {
+    reached = [];
+  });
+
+  test('a login sent on by a 307 reaches nothing else and stores nothing', async ({ app }) => {
+    const location = `${elsewhereUrl}/api/rider/auth/login`;
+    await app.backend.fault({ endpoint: 'login', status: 307, headers: { Location: location } });
+    await submitLogin(app);
+    await app.backend.waitForRequests({ endpoint: 'login' });
+    await expect(app.page.getByTestId('progress-overlay')).toHaveCount(0);
+    expect(reached).toEqual([]);
+    await expectSignedOut(app);
+    const lines = await app.logLines();
+    expect(count(lines, /^POST request failed: .*\/login -->> null \(redirect refused/)).toBe(1);
+    expect(lines.join('\n')).not.toContain(mainRider.password);
+  });
+
+  test('a logout sent on by a 307 keeps the rider signed in', async ({ app }) => {
+    await app.openSignedIn(mainRider.email);
+    const token = await app.readSecure('authToken');
+    await app.backend.fault({
+      endpoint: 'logout',
+      status: 307,
+      headers: { Location: `${elsewhereUrl}/api/rider/auth/logout` },
+    });
+    await app.page.getByTestId('home-open-drawer').click();
+    await app.page.getByTestId('drawer-logout').click();
+    await app.backend.waitForRequests({ endpoint: 'logout' });
+    await expect
+      .poll(async () => count(await app.logLines(), /^GET request failed: .*\/logout -->> redirect refused/))
+      .toBe(1);
+    expect(reached).toEqual([]);
+    expect(await app.routes()).toEqual(['/homePage']);
+    expect(await app.readSecure('authToken')).toBe(token);
+  });
 });
