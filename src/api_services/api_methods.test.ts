@@ -525,12 +525,27 @@ describe('redirects', () => {
     expect(resetNamed).not.toHaveBeenCalled();
   });
 
-  it('an answer that names another origin as its source is refused', async () => {
-    // What a platform that follows redirects itself reports: the answer's own, final URL.
+  // What other platforms' fetch reports: one that followed the redirect itself gives the final
+  // URL; a browser in "manual" mode hides where the redirect leads.
+  it.each([
+    {
+      name: 'an answer whose final URL is elsewhere',
+      url: () => `${elsewhereBase}/api/rider/auth/logout`,
+      type: 'basic',
+      logged: /answer from another origin refused/,
+    },
+    {
+      name: 'a redirect whose target is hidden',
+      url: () => '',
+      type: 'opaqueredirect',
+      logged: /redirect refused/,
+    },
+  ])('$name is refused', async ({ url, type, logged }) => {
     const realFetch = global.fetch;
     global.fetch = jest.fn(async () => {
       const answer = new Response(FOREIGN_ANSWER, { status: 200 });
-      Object.defineProperty(answer, 'url', { value: `${elsewhereBase}/api/rider/auth/logout` });
+      Object.defineProperty(answer, 'url', { value: url() });
+      Object.defineProperty(answer, 'type', { value: type });
       return answer;
     }) as typeof fetch;
     try {
@@ -540,7 +555,7 @@ describe('redirects', () => {
     } finally {
       global.fetch = realFetch;
     }
-    expect(logLines().join('\n')).toMatch(/answer from another origin refused/);
+    expect(logLines().join('\n')).toMatch(logged);
     expect(logLines().join('\n')).not.toContain('foreign-token');
   });
 });

@@ -20,10 +20,23 @@ const MAX_REDIRECTS = 5;
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
-// Our own reading of the origin: React Native's URL class leaves out parts of the standard one.
+/** The platform's standard URL parser, where it has one that knows origins (React Native's leaves parts out). */
+function standardUrl(url: string, base?: string): URL | undefined {
+  try {
+    const parsed = new URL(url, base);
+    const origin = parsed.origin;
+    return typeof origin === 'string' && origin !== 'null' ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** "scheme://host[:port]" of an absolute http(s) URL, lower case, default port left out; undefined otherwise. */
 export function originOf(url: string): string | undefined {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(url.trim());
+  const standard = standardUrl(url);
+  if (standard) return /^https?:$/.test(standard.protocol) ? standard.origin : undefined;
+  // As browsers read it: tabs and line breaks dropped, a backslash ends the host as a slash does.
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):[/\\]{2}([^/?#\\]*)/.exec(url.trim().replace(/[\t\n\r]/g, ''));
   if (!match) return undefined;
   const scheme = match[1].toLowerCase();
   if (scheme !== 'http' && scheme !== 'https') return undefined;
@@ -31,19 +44,21 @@ export function originOf(url: string): string | undefined {
   const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
   if (!hostPort || hostPort[1] === '') return undefined;
   const port = hostPort[2] ?? '';
-  const shownPort = port === '' || port === DEFAULT_PORTS[scheme] ? '' : `:${Number(port)}`;
+  const shownPort = port === '' || Number(port) === Number(DEFAULT_PORTS[scheme]) ? '' : `:${Number(port)}`;
   return `${scheme}://${hostPort[1]}${shownPort}`;
 }
 
 /** A Location header's target, resolved against the URL that answered with it. */
 export function resolveLocation(location: string, base: string): string {
-  const trimmed = location.trim();
+  const standard = standardUrl(location, base);
+  if (standard) return standard.href;
+  const trimmed = location.trim().replace(/[\t\n\r]/g, '');
   if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(trimmed)) return trimmed;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(base)?.[1] ?? 'http';
-  if (trimmed.startsWith('//')) return `${scheme}:${trimmed}`;
+  if (/^[/\\]{2}/.test(trimmed)) return `${scheme}://${trimmed.slice(2)}`;
   const origin = originOf(base) ?? '';
-  if (trimmed.startsWith('/')) return origin + trimmed;
-  const path = base.slice(origin.length).replace(/[?#].*$/, '');
+  if (/^[/\\]/.test(trimmed)) return origin + trimmed;
+  const path = base.replace(/^[^:]*:[/\\]{2}[^/?#\\]*/, '').replace(/[?#].*$/, '');
   const directory = path.slice(0, path.lastIndexOf('/') + 1) || '/';
   return origin + directory + trimmed;
 }
