@@ -202,6 +202,27 @@ describe('request headers', () => {
     expect(seen[0].body).toContain('picture');
   });
 
+  it.each([
+    { name: 'a JSON body waits the receive time-out', form: false, least: 250, most: 550 },
+    {
+      name: 'an upload also waits the connect time-out, being slow to send',
+      form: true,
+      least: 850,
+      most: 1500,
+    },
+  ])('silence after a POST: $name', async ({ form, least, most }) => {
+    setRequestTimeouts({ connectMs: 600, receiveMs: 300 });
+    reply = { status: 200, hang: true };
+    const body = new FormData();
+    body.append('file', new Blob(['picture'], { type: 'image/png' }), 'me.png');
+    const started = Date.now();
+    const calls = await post('/api/web/rider_update_image', form ? body : { a: 1 }, true);
+    const waited = Date.now() - started;
+    expect(calls).toEqual([{ success: false, data: { status: null } }]);
+    expect(waited).toBeGreaterThanOrEqual(least);
+    expect(waited).toBeLessThan(most);
+  });
+
   it('percent-encodes query parameters and sends numbers in their text form', async () => {
     await get('/api/web/fetch_message', { order_number: 'A&B=1 #2', sender_id: 7 }, true);
     expect(seen[0].url).toBe('/api/web/fetch_message?order_number=A%26B%3D1+%232&sender_id=7');

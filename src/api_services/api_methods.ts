@@ -78,12 +78,16 @@ function send(
   method: 'GET' | 'POST',
   body?: string | FormData,
 ): Promise<Answer> {
-  // fetch cannot tell connecting from waiting, so the receive time-out bounds the wait for the
-  // headers from the hand-over on; being shorter than the connect time-out, it keeps that one too.
+  // fetch cannot tell connecting, sending and waiting apart. The wait for the headers is bounded
+  // by the receive time-out, which is shorter than the connect time-out and so keeps it too; an
+  // upload may take longer to send than that, and requests have no send time-out, so multipart
+  // bodies get both time-outs for it.
+  const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
   return sendRequest(url, {
     method,
     headers: client.toRecord(),
     body,
+    headersTimeoutMs: isForm ? client.connectTimeoutMs + client.receiveTimeoutMs : client.receiveTimeoutMs,
     receiveTimeoutMs: client.receiveTimeoutMs,
     allowedOrigin: allowedOriginFor(url),
   });

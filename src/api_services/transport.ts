@@ -10,7 +10,9 @@ export type SendOptions = {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string | FormData;
-  /** The longest wait for data: for the answer's headers once the request is handed over, then between parts of its body. */
+  /** The longest wait for the answer's headers once the request is handed over. */
+  headersTimeoutMs: number;
+  /** The longest wait for data of the answer's body: for its first part, then between parts. */
   receiveTimeoutMs: number;
   /** The only origin an answer may come from, e.g. "https://shop.example". */
   allowedOrigin: string;
@@ -89,7 +91,8 @@ export async function sendRequest(url: string, options: SendOptions): Promise<An
       timedOut = true;
       controller.abort();
     };
-    let timer = setTimeout(expire, options.receiveTimeoutMs);
+    let waitedMs = options.headersTimeoutMs;
+    let timer = setTimeout(expire, waitedMs);
     try {
       const response = await fetch(target, {
         method,
@@ -126,14 +129,15 @@ export async function sendRequest(url: string, options: SendOptions): Promise<An
         target = next;
         continue;
       }
-      timer = setTimeout(expire, options.receiveTimeoutMs);
+      waitedMs = options.receiveTimeoutMs;
+      timer = setTimeout(expire, waitedMs);
       const text = await readText(response, () => {
         clearTimeout(timer);
         timer = setTimeout(expire, options.receiveTimeoutMs);
       });
       return { status: response.status, text };
     } catch (error) {
-      if (timedOut) throw new TransportError(`no data within ${options.receiveTimeoutMs} ms`);
+      if (timedOut) throw new TransportError(`no data within ${waitedMs} ms`);
       throw error;
     } finally {
       clearTimeout(timer);
