@@ -106,14 +106,18 @@ export async function sendRequest(url: string, options: SendOptions): Promise<An
       const answeredBy = response.url ? originOf(response.url) : originOf(target);
       if (answeredBy !== options.allowedOrigin) {
         await discard(response);
-        throw new TransportError(`answer from another origin refused: ${answeredBy ?? response.url}`);
+        throw new TransportError(
+          `answer from another origin refused: ${answeredBy ?? 'not an http(s) address'}`,
+        );
       }
       const location = response.headers.get('location');
       if (REDIRECTS.has(response.status) && location !== null) {
         await discard(response);
         const next = resolveLocation(location, target);
         if (originOf(next) !== options.allowedOrigin) {
-          throw new TransportError(`redirect to another origin refused: ${originOf(next) ?? next}`);
+          throw new TransportError(
+            `redirect to another origin refused: ${originOf(next) ?? 'not an http(s) address'}`,
+          );
         }
         if (hop >= MAX_REDIRECTS) throw new TransportError(`more than ${MAX_REDIRECTS} redirects`);
         // As fetch itself does: 303, and 301/302 after a POST, continue as a GET without the body.
