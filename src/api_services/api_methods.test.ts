@@ -468,6 +468,26 @@ describe('every answer ends in one callback and logs no credential', () => {
     },
   );
 
+  it('a refused connection fails at once', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    setRequestTimeouts({ connectMs: 5000, receiveMs: 3000 });
+    mockBackendBase = `http://127.0.0.1:${port}`;
+    try {
+      const started = Date.now();
+      const calls: Call[] = [];
+      await getMethod(`${mockBackendBase}/api/web/x`, null, true, (success, data) =>
+        calls.push({ success, data }),
+      );
+      expect(calls).toEqual([{ success: false, data: { status: null } }]);
+      expect(Date.now() - started).toBeLessThan(1000);
+    } finally {
+      mockBackendBase = base;
+    }
+  });
+
   it('a deep POST error body that is a JSON object is refused as unreadable too', async () => {
     reply = { status: 422, body: nestedText(MAX_ANSWER_DEPTH + 1) };
     const calls = await post('/api/web/x', {}, true);
