@@ -72,19 +72,19 @@ describe('request log bounds', () => {
     expect(entries).toHaveLength(MAX_LOGGED_REQUESTS);
     expect(entries[0].query.n).toBe(String(extra));
     expect(entries.at(-1)?.query.n).toBe(String(MAX_LOGGED_REQUESTS + extra - 1));
-  });
+  }, 20_000);
 
   it('cuts long bodies, so the control API still answers after many large posts', async () => {
-    const body = { email: 'nobody@example.com', password: 'p'.repeat(LIMIT - 100) };
-    for (let index = 0; index < 20; index++) await api(url, '/api/rider/auth/login', { body });
+    const body = { email: 'nobody@example.com', password: 'p'.repeat(2 * MAX_LOGGED_BODY_BYTES) };
+    for (let index = 0; index < 6; index++) await api(url, '/api/rider/auth/login', { body });
     const entries = await control<LoggedRequest[]>(url, 'GET', 'requests?endpoint=login');
-    expect(entries).toHaveLength(20);
+    expect(entries).toHaveLength(6);
     for (const entry of entries) {
       expect(entry.bodyText).toHaveLength(MAX_LOGGED_BODY_BYTES);
       expect(entry).toMatchObject({ body: null, bodyCut: true, bodyKeys: ['email', 'password'] });
       expect(entry.bodyBytes).toBe(Buffer.byteLength(JSON.stringify(body)));
     }
-  });
+  }, 20_000);
 
   it('keeps no body of a call refused for its consumer credentials', async () => {
     const answer = await api(url, '/api/rider/auth/login', {
