@@ -134,6 +134,18 @@ describe('log lines', () => {
     expect(next).toBe('next');
   });
 
+  it('keep the latest lines within a bound of count and of size', () => {
+    for (let i = 0; i < 6000; i++) log(`line ${i}`);
+    expect(logLines()).toHaveLength(5000);
+    expect(logLines()[0]).toBe('line 1000');
+    const big = 'x'.repeat(1_000_000);
+    for (let i = 0; i < 6; i++) log(`${i}${big}`);
+    const kept = logLines();
+    expect(kept.reduce((sum, line) => sum + line.length, 0)).toBeLessThanOrEqual(4_000_000);
+    expect(kept.at(-1)?.startsWith('5x')).toBe(true);
+    expect(kept.some((line) => line.startsWith('line '))).toBe(false);
+  });
+
   it('log values of any depth, masked', () => {
     let value: JsonValue = { token: 'T1' };
     for (let i = 0; i < 50_000; i++) value = { data: value };

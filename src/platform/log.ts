@@ -9,7 +9,11 @@ const MASKED_SET: ReadonlySet<string> = new Set(MASKED_KEYS);
 const lines: string[] = [];
 // Unit tests read the lines through logLines(); echoing them would drown the test output.
 const quiet = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
+// The kept lines are bounded in number and in size: answers are logged whole, and a day of
+// list refreshes would otherwise hold every answer of the day in memory.
 const MAX_KEPT_LINES = 5000;
+const MAX_KEPT_CHARS = 4_000_000;
+let keptChars = 0;
 const MAX_FAILURE_TEXT = 200;
 
 /** The end of the JSON string that opens at `from` (a '"'): the index after its closing quote, or the text's end. */
@@ -125,7 +129,13 @@ function failureText(error: unknown): string {
 /** Writes one line to the developer log. */
 export function log(line: string): void {
   lines.push(line);
-  if (lines.length > MAX_KEPT_LINES) lines.splice(0, lines.length - MAX_KEPT_LINES);
+  keptChars += line.length;
+  let drop = 0;
+  while (lines.length - drop > 1 && (lines.length - drop > MAX_KEPT_LINES || keptChars > MAX_KEPT_CHARS)) {
+    keptChars -= lines[drop].length;
+    drop += 1;
+  }
+  if (drop > 0) lines.splice(0, drop);
   if (!quiet) console.log(line);
 }
 
@@ -155,4 +165,5 @@ export function logLines(): readonly string[] {
 
 export function clearLogLines(): void {
   lines.length = 0;
+  keptChars = 0;
 }
