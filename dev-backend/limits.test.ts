@@ -86,6 +86,26 @@ describe('request log bounds', () => {
     }
   }, 20_000);
 
+  it('keeps the summary of a large upload', async () => {
+    const token = await control<{ token: string }>(url, 'POST', 'session', { email: 'rider@example.com' });
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([new Uint8Array(2 * MAX_LOGGED_BODY_BYTES)], { type: 'image/jpeg' }),
+      'me.jpg',
+    );
+    await fetch(`${url}/api/web/rider_update_image`, {
+      method: 'POST',
+      headers: { ...consumerHeaders, Authorization: `Bearer ${token.token}` },
+      body: form,
+    });
+    const [entry] = await control<LoggedRequest[]>(url, 'GET', 'requests?endpoint=rider_update_image');
+    expect(entry.bodyCut).toBe(true);
+    expect(entry.body).toMatchObject({
+      files: [{ field: 'file', filename: 'me.jpg', size: 2 * MAX_LOGGED_BODY_BYTES }],
+    });
+  });
+
   it('keeps no body of a call refused for its consumer credentials', async () => {
     const answer = await api(url, '/api/rider/auth/login', {
       consumer: false,

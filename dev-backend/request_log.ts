@@ -26,19 +26,23 @@ export class RequestLog {
   }
 }
 
-/** The body as the log keeps it: whole below the cut, else its start and its size only. */
+/**
+ * The body as the log keeps it: whole below the cut, else its start and its size. A parsed JSON
+ * body is kept only whole; a multipart summary (fields and file sizes) is small and always kept.
+ */
 export function loggedBody(
   buffer: Buffer,
-  parsed: { body: unknown; bodyKeys: string[] },
+  parsed: { body: unknown; bodyKeys: string[]; summary: boolean },
   cutBytes = MAX_LOGGED_BODY_BYTES,
 ): Pick<LoggedRequest, 'bodyText' | 'body' | 'bodyKeys' | 'bodyBytes' | 'bodyCut'> {
+  const { body, bodyKeys, summary } = parsed;
   if (buffer.length <= cutBytes) {
-    return { bodyText: buffer.toString('utf8'), ...parsed, bodyBytes: buffer.length, bodyCut: false };
+    return { bodyText: buffer.toString('utf8'), body, bodyKeys, bodyBytes: buffer.length, bodyCut: false };
   }
   return {
     bodyText: buffer.subarray(0, cutBytes).toString('utf8'),
-    body: null,
-    bodyKeys: parsed.bodyKeys,
+    body: summary ? body : null,
+    bodyKeys,
     bodyBytes: buffer.length,
     bodyCut: true,
   };

@@ -71,10 +71,10 @@ function splitUrl(rawUrl: string | undefined): { path: string; query: URLSearchP
     : { path: url.slice(0, mark), query: new URLSearchParams(url.slice(mark + 1)) };
 }
 
-function logBody(parsed: ParsedBody): { body: unknown; bodyKeys: string[] } {
+function logBody(parsed: ParsedBody): { body: unknown; bodyKeys: string[]; summary: boolean } {
   if (parsed.kind === 'json' || parsed.kind === 'multipart')
-    return { body: parsed.value, bodyKeys: parsed.keys };
-  return { body: null, bodyKeys: [] };
+    return { body: parsed.value, bodyKeys: parsed.keys, summary: parsed.kind === 'multipart' };
+  return { body: null, bodyKeys: [], summary: false };
 }
 
 function faultAnswer(fault: Fault): ApiAnswer | undefined {

@@ -2,6 +2,8 @@
 // Type-only: each native twin and its web twin must export the same names with the same types,
 // so that a twin that drifts from the other (or from its contract) fails the type check.
 import type * as connectivityNative from './connectivity';
+import type * as imagePickerNative from './image_picker';
+import type * as imagePickerWeb from './image_picker.web';
 import type * as connectivityWeb from './connectivity.web';
 import type * as kvBackendNative from './kv_backend';
 import type * as kvBackendWeb from './kv_backend.web';
@@ -21,6 +23,7 @@ type Assert<T extends true> = T;
 
 export type TwinsAgree = [
   Assert<Same<typeof connectivityNative, typeof connectivityWeb>>,
+  Assert<Same<typeof imagePickerNative, typeof imagePickerWeb>>,
   Assert<Same<typeof kvBackendNative, typeof kvBackendWeb>>,
   Assert<Same<typeof orientationNative, typeof orientationWeb>>,
   Assert<Same<typeof reachabilityNative, typeof reachabilityWeb>>,

@@ -22,4 +22,6 @@ export const colors = {
   black: argb(0xff000000),
   hint: argb(0xffa7a7a7),
   withdrawal: argb(0xffcb0056),
+  orange: argb(0xfffd8f00),
+  orangeLight: argb(0xfffee8cb),
 } as const;
