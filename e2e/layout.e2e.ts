@@ -181,6 +181,31 @@ for (const size of SIZES) {
         await shoot(page, info, 'login');
       });
 
+      test('the on-boarding pictures are drawn as vectors', async ({ app, page }, info) => {
+        await app.open(seedOf(mode));
+        await app.skipSplash();
+        await app.expectTopRoute('/on_board');
+        // A bitmap scaled up to 3x blurs; these pictures stay vectors at any density.
+        for (const id of ['on-board-logo', 'on-board-picture']) {
+          const picture = page.getByTestId(id);
+          await expect(picture).toBeVisible();
+          expect(await picture.evaluate((el) => el.tagName.toLowerCase()), id).toBe('svg');
+        }
+        // The route fades in over 2 seconds; shoot it once it is fully shown.
+        await expect
+          .poll(() =>
+            page.getByTestId('on-board-page').evaluate((el) => {
+              let opacity = 1;
+              for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+              return opacity;
+            }),
+          )
+          .toBe(1);
+        const logo = await box(page.getByTestId('on-board-logo'));
+        expect(logo.width).toBeCloseTo(w(page, 135), 0);
+        await shoot(page, info, 'on-board');
+      });
+
       test('the result and confirm sheets follow the direction', async ({ app, page }, info) => {
         await app.openPastSplash(seedOf(mode));
         await app.expectTopRoute('/logIn');
