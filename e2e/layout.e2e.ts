@@ -117,7 +117,7 @@ for (const size of SIZES) {
           expect(c.left).toBeGreaterThanOrEqual(0);
           expect(c.right).toBeLessThanOrEqual(vw);
           expect(c.left).toBeCloseTo(w(page, 20), 0);
-          const badge = await box(page.getByTestId(`order-card-${id}-badge`));
+          const badge = await box(page.getByTestId(`badge-order-card-${id}`));
           const fromStart = rtl ? c.right - badge.right : badge.left - c.left;
           expect(Math.abs(fromStart - w(page, 32))).toBeLessThan(1.5);
           expect(badge.top).toBeLessThan(c.top);
