@@ -4,8 +4,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StorageKeys } from './general_controllers/storage_keys';
-import { AppRootController, directionOf, type Locale } from './platform/app_root';
-import { AppNavigator, DirectionContext } from './platform/navigation';
+import { AppRootController, type Locale } from './platform/app_root';
+import { applyDirection, DirectionContext, directionOf } from './platform/direction';
+import { AppNavigator } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
 import { DialogHost, SheetHost } from './platform/overlay_hosts';
 import { useFind } from './platform/registry';
@@ -34,6 +35,7 @@ export function InitClass() {
   const theme = useMemo(() => (mode === 'dark' ? darkTheme() : lightTheme()), [mode]);
   setCurrentTheme(theme);
   const direction = directionOf(locale.languageCode);
+  applyDirection(direction);
   const table = useMemo(() => ({ routes: routes(), pages: pageRoutes() }), []);
 
   return (
@@ -41,7 +43,7 @@ export function InitClass() {
       <PaperProvider theme={theme.paper}>
         <AppThemeContext.Provider value={theme}>
           <DirectionContext.Provider value={direction}>
-            <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }}>
+            <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden', direction }}>
               <AppNavigator
                 initialRoute="/"
                 routes={table.routes}

@@ -1,14 +1,8 @@
 import { Controller } from './registry';
-import type { Direction } from './navigation';
 
 export type Locale = { languageCode: string; countryCode?: string };
 
-const RTL_CODES = ['ar', 'fa', 'he', 'iw', 'ps', 'ur'];
-
-/** Layout direction of a language code. */
-export function directionOf(languageCode: string): Direction {
-  return RTL_CODES.includes(languageCode) ? 'rtl' : 'ltr';
-}
+export { directionOf } from './direction';
 
 /** Run-time state of the app root: theme mode and locale, which take precedence once set. */
 export class AppRootController extends Controller {

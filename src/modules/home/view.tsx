@@ -1,5 +1,5 @@
 import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -7,7 +7,7 @@ import CalendarIcon from '../../../assets/icons/calendar.svg';
 import DrawerIcon from '../../../assets/icons/drawer_icon.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
 import { translate } from '../../multi_lang/languages';
-import { DirectionContext } from '../../platform/navigation';
+import { useDirection } from '../../platform/direction';
 import { useFind, usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
@@ -24,7 +24,6 @@ import { PendingOrdersView } from './views/pending_orders_view';
 import { PickedOrdersView } from './views/picked_orders_view';
 
 const HOME_BACKGROUND = require('../../../assets/images/homeBackground.png') as number;
-const TOOLBAR_HEIGHT = 56;
 const TAB_VIEWS = [PendingOrdersView, AcceptedOrdersView, PickedOrdersView, DeliveredOrdersView, CancelledOrdersView];
 
 // The calendar is heavy and rarely opened: it loads on first use.
@@ -67,7 +66,7 @@ export function HomePage() {
   // Rebuilds the page when the dark-mode switch updates the general controller.
   useFind(GeneralController);
   const theme = useAppTheme();
-  const direction = React.useContext(DirectionContext);
+  const direction = useDirection();
   const layout = useWindowDimensions();
   const [tabController] = useState(() => {
     const controller = new TabController(5, 0);
@@ -83,13 +82,14 @@ export function HomePage() {
   useEffect(() => tabController.addListener(() => setTabIndex(tabController.index)), [tabController]);
 
   const expanded = scale.screenHeight() * 0.28;
+  const toolbarHeight = scale.h(56);
   const scrollY = useRef(new Animated.Value(0)).current;
   const headerHeight = scrollY.interpolate({
-    inputRange: [0, expanded - TOOLBAR_HEIGHT],
-    outputRange: [expanded, TOOLBAR_HEIGHT],
+    inputRange: [0, expanded - toolbarHeight],
+    outputRange: [expanded, toolbarHeight],
     extrapolate: 'clamp',
   });
-  const contentOpacity = scrollY.interpolate({ inputRange: [0, (expanded - TOOLBAR_HEIGHT) * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
+  const contentOpacity = scrollY.interpolate({ inputRange: [0, (expanded - toolbarHeight) * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
   const reportScroll = useMemo(() => (offsetY: number) => scrollY.setValue(Math.max(0, offsetY)), [scrollY]);
 
   const routes = useMemo(() => logic.tabs.map((title) => ({ key: title, title })), [logic.tabs]);
@@ -114,14 +114,14 @@ export function HomePage() {
         open={drawerOpen}
         onOpen={openDrawer}
         onClose={() => setDrawerOpen(false)}
-        drawerPosition={direction === 'rtl' ? 'right' : 'left'}
+        direction={direction}
         drawerStyle={styles.drawer}
         renderDrawerContent={() => <CustomDrawer key={drawerOpenings} />}
       >
         <View testID="home-page" style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
           <Animated.View style={[styles.header, { height: headerHeight }]}>
-            <ImageBackground source={HOME_BACKGROUND} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-            <View style={styles.toolbar}>
+            <Image testID="home-background" source={HOME_BACKGROUND} resizeMode="stretch" style={styles.background} />
+            <View style={[styles.toolbar, { height: toolbarHeight }]}>
               <Pressable
                 testID="home-open-drawer"
                 accessibilityLabel="Open navigation menu"
@@ -129,7 +129,8 @@ export function HomePage() {
                 onPress={openDrawer}
                 style={styles.menuButton}
               >
-                <DrawerIcon width={24} height={24} />
+                {/* The short middle bar sits at the start side, so the icon mirrors in right to left. */}
+                <DrawerIcon width={scale.r(24)} height={scale.r(24)} style={direction === 'rtl' ? styles.mirrored : undefined} />
               </Pressable>
             </View>
             <Animated.View style={[styles.headerRow, { opacity: contentOpacity }]}>
@@ -142,8 +143,8 @@ export function HomePage() {
                 </Text>
               </View>
               <Pressable testID="home-date-chip" onPress={() => void logic.selectDate()} style={[styles.chip, { backgroundColor: chipBackground }]}>
-                <CalendarIcon width={14} height={14} color={chipColor} />
-                <Text testID="home-date" style={[state.dateTextStyle, { color: chipColor, marginStart: 6 }]}>
+                <CalendarIcon testID="home-date-icon" width={scale.r(14)} height={scale.r(14)} color={chipColor} />
+                <Text testID="home-date" style={[state.dateTextStyle, { color: chipColor, marginStart: scale.w(6) }]}>
                   {logic.getTodayDate()}
                 </Text>
               </Pressable>
@@ -181,21 +182,36 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   drawer: { backgroundColor: 'transparent' },
   header: { backgroundColor: colors.brand, overflow: 'hidden', justifyContent: 'flex-end' },
-  toolbar: { position: 'absolute', top: 0, left: 0, right: 0, height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginStart: 4 },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: 20, paddingBottom: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6, marginBottom: 6 },
+  background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  toolbar: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', alignItems: 'center' },
+  menuButton: { width: scale.r(48), height: scale.r(48), alignItems: 'center', justifyContent: 'center', marginStart: scale.w(4) },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    paddingHorizontal: scale.w(20),
+    paddingBottom: scale.h(12),
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: scale.r(4),
+    paddingHorizontal: scale.w(8),
+    paddingVertical: scale.h(6),
+    marginBottom: scale.h(6),
+  },
   roundedEdge: {
-    height: 30,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
+    height: scale.h(30),
+    borderTopLeftRadius: scale.r(30),
+    borderTopRightRadius: scale.r(30),
     shadowOpacity: 1,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 0 },
   },
-  pinned: { paddingHorizontal: 20, justifyContent: 'center' },
-  ordersHeading: { marginBottom: 4 },
+  pinned: { paddingHorizontal: scale.w(20), justifyContent: 'center' },
+  ordersHeading: { marginBottom: scale.h(4) },
   tabBar: { alignItems: 'center' },
-  tab: { paddingEnd: 20, paddingVertical: 8 },
-  tabDivider: { height: 2, backgroundColor: '#9E9E9E', opacity: 0.3 },
+  tab: { paddingEnd: scale.w(20), paddingVertical: scale.h(8) },
+  tabDivider: { height: scale.h(2), backgroundColor: colors.dividerGrey },
 });

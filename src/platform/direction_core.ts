@@ -1,0 +1,41 @@
+import React, { useContext } from 'react';
+
+import type { ApplyPlatformDirection, Direction } from './direction_types';
+
+export type { Direction } from './direction_types';
+
+const RTL_CODES = ['ar', 'fa', 'he', 'iw', 'ps', 'ur'];
+
+/** Layout direction of a language code. */
+export function directionOf(languageCode: string): Direction {
+  return RTL_CODES.includes(languageCode) ? 'rtl' : 'ltr';
+}
+
+export const DirectionContext = React.createContext<Direction>('ltr');
+
+/** The direction in force, for views. */
+export function useDirection(): Direction {
+  return useContext(DirectionContext);
+}
+
+/** True when the direction in force, for views, is right to left. */
+export function useIsRTL(): boolean {
+  return useDirection() === 'rtl';
+}
+
+/** The one holder of the app's direction; the root sets it, everything else reads it. */
+export function makeDirection(applyPlatform: ApplyPlatformDirection) {
+  // Unset until the root first applies one, so that a flag left by an earlier run is corrected.
+  let current: Direction | null = null;
+  return {
+    /** The direction in force, for code outside a view. */
+    currentDirection: (): Direction => current ?? 'ltr',
+    isRTL: (): boolean => current === 'rtl',
+    /** Called by the app root whenever the locale gives a direction. */
+    applyDirection(direction: Direction): void {
+      if (direction === current) return;
+      current = direction;
+      applyPlatform(direction);
+    },
+  };
+}
