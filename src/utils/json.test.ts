@@ -79,6 +79,16 @@ describe.each(decoders)('%s', (_name, decode) => {
   });
 
   it.each([
+    ['1.0'],
+    ['[1.50,-0,"x"]'],
+    ['{"\\u0000#5":1.0,"k":"\\u0000#6"}'],
+    ['{"a":"\\u0000","b":[2.0]}'],
+    ['{"a\\"b":"\\n","c":{}}'],
+  ])('writes %s back as it was read', (text) => {
+    expect(stringifyJson(decode(text))).toBe(text);
+  });
+
+  it.each([
     ['{"a":"b","a":"c"}', { a: 'c' }],
     ['{"a":1.0,"a":1}', { a: 1 }],
     ['{"a":1,"a":1.0}', { a: new LosslessNumber('1.0') }],

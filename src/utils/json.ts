@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 // Numbers keep the form the backend wrote ("5" and "5.0" are different), so models can tell a
 // whole number from a decimal and show a value exactly as received. A number is held as a JS
@@ -419,10 +419,47 @@ export function parseJson(text: string): JsonValue {
   return applyPatches(tree, found) ?? parseJsonComplete(text);
 }
 
+// JSON.stringify writes the tree; a held written form goes out as a marked string that is then
+// unquoted. A text of the tree that holds the marker's NUL is written by the plain writer instead.
+const MARK = '\u0000#';
+const MARKED = /"\\u0000#([-+.0-9eE]+)"(?!:)/g;
+
+function writePlain(value: JsonValue): string {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'boolean':
+      return value ? 'true' : 'false';
+  }
+  if (isLosslessNumber(value)) return value.value;
+  if (Array.isArray(value)) return `[${value.map((item) => (item === undefined ? 'null' : writePlain(item))).join(',')}]`;
+  const members: string[] = [];
+  for (const key of Object.keys(value)) {
+    const item = value[key];
+    if (item !== undefined) members.push(`${JSON.stringify(key)}:${writePlain(item)}`);
+  }
+  return `{${members.join(',')}}`;
+}
+
 /** Compact JSON text (no blanks between tokens), numbers written exactly as held. */
 export function stringifyJson(value: JsonValue | undefined): string {
   if (value === undefined) return 'null';
-  return stringify(value) ?? 'null';
+  let marked = false;
+  let nul = false;
+  const text = JSON.stringify(value, (_key, item: unknown) => {
+    if (typeof item === 'string') {
+      if (item.indexOf('\u0000') >= 0) nul = true;
+    } else if (typeof item === 'object' && item !== null && isLosslessNumber(item)) {
+      marked = true;
+      return MARK + item.value;
+    }
+    return item;
+  });
+  if (nul) return writePlain(value);
+  return marked ? text.replace(MARKED, '$1') : text;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
