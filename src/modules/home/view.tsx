@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -68,18 +68,18 @@ export function HomePage() {
   const theme = useAppTheme();
   const direction = useDirection();
   const layout = useWindowDimensions();
-  const [tabController] = useState(() => {
-    const controller = new TabController(5, 0);
+  // A new home page gets a new tab controller, which it also hands to the shared HomeLogic.
+  const tabController = usePut(TabController, () => {
+    const controller = new TabController();
     logic.storeTabController(controller);
     return controller;
   });
-  const [tabIndex, setTabIndex] = useState(0);
+  const tabIndex = tabController.index;
+  const [swiping, setSwiping] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const state = logic.state;
   const isDark = storedIsDark();
-
-  useEffect(() => tabController.addListener(() => setTabIndex(tabController.index)), [tabController]);
 
   const expanded = scale.screenHeight() * 0.28;
   const toolbarHeight = scale.h(56);
@@ -95,8 +95,9 @@ export function HomePage() {
   const routes = useMemo(() => logic.tabs.map((title) => ({ key: title, title })), [logic.tabs]);
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const index = routes.findIndex((r) => r.key === route.key);
-    // Only the selected tab's view exists: leaving a tab drops it, coming back fetches again.
-    if (index !== tabIndex) return null;
+    // A tab's view exists while its page is on screen (during a swipe, the neighbours may be):
+    // leaving a tab drops it, coming back fetches again.
+    if (index !== tabIndex && !(swiping && Math.abs(index - tabIndex) === 1)) return null;
     const View_ = TAB_VIEWS[index];
     return <View_ />;
   };
@@ -161,6 +162,9 @@ export function HomePage() {
             <TabView
               navigationState={{ index: tabIndex, routes }}
               onIndexChange={(index) => tabController.animateTo(index)}
+              onSwipeStart={() => setSwiping(true)}
+              onSwipeEnd={() => setSwiping(false)}
+              direction={direction}
               renderScene={renderScene}
               renderTabBar={() => null}
               initialLayout={{ width: layout.width }}

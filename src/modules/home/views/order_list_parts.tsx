@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -138,8 +138,12 @@ export function OrdersTabBody<T>({
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [scale.screenWidth() * 0.3, 0] });
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [scale.screenHeight() * 0.2 * 0.5, 0] });
 
-  const renderItem: ListRenderItem<T> = ({ item }) => renderCard(item);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => reportScroll?.(event.nativeEvent.contentOffset.y);
+  // Stable callbacks, so that a rebuild of the tab re-renders no card whose order is unchanged.
+  const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => reportScroll?.(event.nativeEvent.contentOffset.y),
+    [reportScroll],
+  );
   let empty: React.ReactElement;
   if (!loaded) empty = <Placeholders count={placeholders} periodMs={periodMs} />;
   else empty = <EmptyNotice word={word} styles={home} />;
