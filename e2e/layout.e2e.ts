@@ -31,13 +31,16 @@ async function box(locator: Locator) {
   return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height, width: b.width, height: b.height };
 }
 
-/** Waits until an element stops moving (entry animations, the drawer's slide). */
+/**
+ * Waits until an element stops moving (entry animations, the drawer's slide). A tab refetches when
+ * it is shown, so its cards may give way to placeholders for a moment: that counts as moving.
+ */
 async function settled(locator: Locator) {
   let last = '';
   await expect
     .poll(async () => {
-      const now = JSON.stringify(await box(locator));
-      const same = now === last;
+      const now = JSON.stringify(await locator.boundingBox());
+      const same = now === last && now !== 'null';
       last = now;
       return same;
     }, { intervals: [150] })
