@@ -172,6 +172,13 @@ for (const size of SIZES) {
         const button = await box(page.getByTestId('login-submit'));
         if (rtl) expect(link.left).toBeCloseTo(button.left, 0);
         else expect(link.right).toBeCloseTo(button.right, 0);
+        // The fields' icons sit at their end side.
+        for (const id of ['login-email-icon', 'login-password-eye']) {
+          const icon = await box(page.getByTestId(id));
+          const centre = (icon.left + icon.right) / 2;
+          if (rtl) expect(centre, id).toBeLessThan(size.width / 4);
+          else expect(centre, id).toBeGreaterThan((size.width * 3) / 4);
+        }
         expect(button.left).toBeCloseTo(w(page, 20), 0);
         expect(button.right).toBeCloseTo(size.width - w(page, 20), 0);
 

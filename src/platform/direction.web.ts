@@ -1,7 +1,7 @@
 import { makeDirection } from './direction_core';
 import type { ViewProps } from 'react-native';
 
-import type { ApplyPlatformDirection, RootDirectionProps } from './direction_types';
+import type { ApplyPlatformDirection, PlatformMirrorsSides, RootDirectionProps } from './direction_types';
 
 export { DirectionContext, directionOf, useDirection, useIsRTL, type Direction } from './direction_core';
 
@@ -11,6 +11,9 @@ const applyWeb: ApplyPlatformDirection = (direction) => {
 };
 
 export const { currentDirection, isRTL, applyDirection } = makeDirection(applyWeb);
+
+// The web has no right-to-left flag: a toolkit piece placed at the left stays at the left.
+export const platformMirrorsSides: PlatformMirrorsSides = () => false;
 
 // react-native-web resolves start/end styles by the `dir` of the nearest view that sets one; the
 // document's `dir` alone does not reach that resolution.
