@@ -3,7 +3,14 @@ import { I18nManager } from 'react-native';
 import { makeDirection } from './direction_core';
 import type { ApplyPlatformDirection, PlatformMirrorsSides, RootDirectionProps } from './direction_types';
 
-export { DirectionContext, directionOf, useDirection, useIsRTL, type Direction } from './direction_core';
+export {
+  DirectionContext,
+  directionOf,
+  useDirection,
+  useIsRTL,
+  useMirrorInRTL,
+  type Direction,
+} from './direction_core';
 
 // The root view also carries the direction as a style, which mirrors the layout at once; the
 // native flag makes gestures, pagers and drawers follow it from the next start as well.

@@ -3,7 +3,14 @@ import type { ViewProps } from 'react-native';
 
 import type { ApplyPlatformDirection, PlatformMirrorsSides, RootDirectionProps } from './direction_types';
 
-export { DirectionContext, directionOf, useDirection, useIsRTL, type Direction } from './direction_core';
+export {
+  DirectionContext,
+  directionOf,
+  useDirection,
+  useIsRTL,
+  useMirrorInRTL,
+  type Direction,
+} from './direction_core';
 
 // The document's `dir` mirrors flex rows, start/end styles and portals (sheets, menus) alike.
 const applyWeb: ApplyPlatformDirection = (direction) => {
