@@ -35,6 +35,7 @@ export function InitClass() {
   const theme = useMemo(() => (mode === 'dark' ? darkTheme() : lightTheme()), [mode]);
   setCurrentTheme(theme);
   const direction = directionOf(locale.languageCode);
+  // Set during the build, not after it: the pages built below read the plain getter in their first frame.
   applyDirection(direction);
   const table = useMemo(() => ({ routes: routes(), pages: pageRoutes() }), []);
 
