@@ -2,6 +2,8 @@
 // Type-only: each native twin and its web twin must export the same names with the same types,
 // so that a twin that drifts from the other (or from its contract) fails the type check.
 import type * as connectivityNative from './connectivity';
+import type * as imagePickerNative from './image_picker';
+import type * as imagePickerWeb from './image_picker.web';
 import type * as connectivityWeb from './connectivity.web';
 import type * as directionNative from './direction';
 import type * as directionWeb from './direction.web';
@@ -24,6 +26,7 @@ type Assert<T extends true> = T;
 export type TwinsAgree = [
   Assert<Same<typeof connectivityNative, typeof connectivityWeb>>,
   Assert<Same<typeof directionNative, typeof directionWeb>>,
+  Assert<Same<typeof imagePickerNative, typeof imagePickerWeb>>,
   Assert<Same<typeof kvBackendNative, typeof kvBackendWeb>>,
   Assert<Same<typeof orientationNative, typeof orientationWeb>>,
   Assert<Same<typeof reachabilityNative, typeof reachabilityWeb>>,
