@@ -96,28 +96,39 @@ test.describe('home tabs', () => {
     }
   });
 
-  // A synthetic touch swipe does not move the web pager inside the drawer yet.
-  test.fixme('the header count follows a swipe', async ({ app, page }) => {
+  test('a swipe draws the neighbouring tab while the finger moves and then selects it', async ({ app, page }) => {
     await app.openSignedIn(RIDER);
     await page.getByTestId('home-tab-Delivered').click();
+    await expect(page.getByTestId('tab-view-Delivered').getByTestId('order-card-103')).toBeVisible();
     await expect(page.getByTestId('home-count')).toHaveText('1');
-    // A finger swipe from the Delivered page on to the Cancelled page.
-    const box = await page.getByTestId('tab-view-Delivered').boundingBox();
+    // The tab view slides in when created; the swipe starts once it is in place.
+    const delivered = page.getByTestId('tab-view-Delivered');
+    await expect.poll(async () => (await delivered.boundingBox())?.x).toBe(0);
+    const box = await delivered.boundingBox();
     if (!box) throw new Error('no tab view');
+    // Below the one card: on the web a card that takes the press keeps the gesture to itself.
+    const y = box.y + 250;
+    // A finger drags the Delivered page towards the start; half way, the Cancelled page shows beside it.
     const cdp = await page.context().newCDPSession(page);
-    const y = box.y + 60;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await touch('touchStart', box.x + 330);
-    for (let x = box.x + 300; x >= box.x + 40; x -= 30) {
+    for (let x = box.x + 310; x >= box.x + 170; x -= 20) {
       await touch('touchMove', x);
       await page.waitForTimeout(16);
     }
-    await touch('touchEnd', box.x + 40);
-    await expect(page.getByTestId('tab-view-CANCELLED')).toBeVisible();
+    const cancelled = page.getByTestId('tab-view-CANCELLED');
+    await expect(cancelled).toBeAttached();
+    const during = await cancelled.boundingBox();
+    expect(during && during.x).toBeLessThan(box.x + box.width);
+    for (let x = box.x + 150; x >= box.x + 30; x -= 20) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', box.x + 30);
     await expect(page.getByTestId('home-count')).toHaveText('2');
-    await page.getByTestId('home-tab-Accepted').click();
-    await expect(page.getByTestId('home-count')).toHaveText('2');
+    await expect(cancelled.getByTestId('order-card-104')).toBeInViewport();
+    await expect(page.getByTestId('tab-view-Delivered')).toHaveCount(0);
   });
 
   test('a translated title follows the stored language', async ({ app, page }) => {
