@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StorageKeys } from './general_controllers/storage_keys';
 import { AppRootController, type Locale } from './platform/app_root';
-import { applyDirection, DirectionContext, directionOf } from './platform/direction';
+import { applyDirection, DirectionContext, directionOf, rootDirectionProps } from './platform/direction';
 import { AppNavigator } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
 import { DialogHost, SheetHost } from './platform/overlay_hosts';
@@ -40,24 +40,34 @@ export function InitClass() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme.paper}>
-        <AppThemeContext.Provider value={theme}>
-          <DirectionContext.Provider value={direction}>
-            <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden', direction }}>
-              <AppNavigator
-                initialRoute="/"
-                routes={table.routes}
-                pages={table.pages}
-                dialogHost={DialogHost}
-                sheetHost={SheetHost}
-                theme={theme.navigation}
+      <View {...rootDirectionProps(direction)} style={{ flex: 1, direction }}>
+        <PaperProvider theme={theme.paper}>
+          <AppThemeContext.Provider value={theme}>
+            <DirectionContext.Provider value={direction}>
+              <View
+                style={{
+                  flex: 1,
+                  width: '100%',
+                  maxWidth: WEB_FRAME_MAX_WIDTH,
+                  alignSelf: 'center',
+                  overflow: 'hidden',
+                }}
               >
-                <SnackBarHost />
-              </AppNavigator>
-            </View>
-          </DirectionContext.Provider>
-        </AppThemeContext.Provider>
-      </PaperProvider>
+                <AppNavigator
+                  initialRoute="/"
+                  routes={table.routes}
+                  pages={table.pages}
+                  dialogHost={DialogHost}
+                  sheetHost={SheetHost}
+                  theme={theme.navigation}
+                >
+                  <SnackBarHost />
+                </AppNavigator>
+              </View>
+            </DirectionContext.Provider>
+          </AppThemeContext.Provider>
+        </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { I18nManager } from 'react-native';
 
 import { makeDirection } from './direction_core';
-import type { ApplyPlatformDirection } from './direction_types';
+import type { ApplyPlatformDirection, RootDirectionProps } from './direction_types';
 
 export { DirectionContext, directionOf, useDirection, useIsRTL, type Direction } from './direction_core';
 
@@ -14,3 +14,6 @@ const applyNative: ApplyPlatformDirection = (direction) => {
 };
 
 export const { currentDirection, isRTL, applyDirection } = makeDirection(applyNative);
+
+/** Native views follow the `direction` style of the root; no prop is needed. */
+export const rootDirectionProps: RootDirectionProps = () => ({});

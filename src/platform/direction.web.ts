@@ -1,5 +1,7 @@
 import { makeDirection } from './direction_core';
-import type { ApplyPlatformDirection } from './direction_types';
+import type { ViewProps } from 'react-native';
+
+import type { ApplyPlatformDirection, RootDirectionProps } from './direction_types';
 
 export { DirectionContext, directionOf, useDirection, useIsRTL, type Direction } from './direction_core';
 
@@ -9,3 +11,7 @@ const applyWeb: ApplyPlatformDirection = (direction) => {
 };
 
 export const { currentDirection, isRTL, applyDirection } = makeDirection(applyWeb);
+
+// react-native-web resolves start/end styles by the `dir` of the nearest view that sets one; the
+// document's `dir` alone does not reach that resolution.
+export const rootDirectionProps: RootDirectionProps = (direction) => ({ dir: direction }) as ViewProps;

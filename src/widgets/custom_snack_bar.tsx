@@ -97,7 +97,8 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   bar: {
-    padding: 16,
+    paddingHorizontal: scale.w(16),
+    paddingVertical: scale.h(16),
     backgroundColor: colors.snackBarGrey,
     // Only the bar's own backdrop is blurred; the rest of the screen stays sharp.
     ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(7px)' } as unknown as ViewStyle) : {}),

@@ -69,7 +69,7 @@ export function OrderCard({
           <Text style={home.infoTextStyle}>{paymentMethodText(content.paymentMethod)}</Text>
         </View>
       </Pressable>
-      <View testID={`${testID}-badge`} pointerEvents="none" style={[styles.badge, { backgroundColor: content.badgeColor }]}>
+      <View testID={`badge-${testID}`} pointerEvents="none" style={[styles.badge, { backgroundColor: content.badgeColor }]}>
         <Text style={home.badgeTextStyle}>{content.badgeText}</Text>
       </View>
     </View>
