@@ -48,4 +48,5 @@ export const colors = {
   /** The toolkit's default text and icon colour on a light surface. */
   toolkitText: 'rgba(0, 0, 0, 0.87)',
   transparent: 'transparent',
+  withdrawal: argb(0xffcb0056),
 } as const;
