@@ -7,13 +7,13 @@ import { StorageKeys } from './general_controllers/storage_keys';
 import { AppRootController, type Locale } from './platform/app_root';
 import { applyDirection, DirectionContext, directionOf, rootDirectionProps } from './platform/direction';
 import { AppNavigator } from './platform/navigation';
-import { lockPortrait } from './platform/orientation';
 import { DialogHost, SheetHost } from './platform/overlay_hosts';
 import { useFind } from './platform/registry';
 import { WEB_FRAME_MAX_WIDTH } from './platform/scale';
 import { storage } from './platform/storage';
-import { registerRootControllers } from './root_controllers';
+import { systemBars } from './platform/system_bars';
 import { pageRoutes, routes } from './route_generator';
+import { colors } from './utils/colors';
 import { storedIsDark } from './utils/dark_mode';
 import { textForm } from './utils/text';
 import { AppThemeContext, darkTheme, lightTheme, setCurrentTheme } from './utils/theme';
@@ -26,9 +26,6 @@ function storedLocale(): Locale {
 /** The root view. */
 export function InitClass() {
   const root = useFind(AppRootController);
-  lockPortrait();
-  registerRootControllers();
-  if (!storage.has(StorageKeys.isDark)) storage.write(StorageKeys.isDark, false);
   const locale = root.initLocale(storedLocale());
 
   const mode = root.themeMode ?? (storedIsDark() ? 'dark' : 'light');
@@ -64,6 +61,7 @@ export function InitClass() {
                   <SnackBarHost />
                 </AppNavigator>
               </View>
+              <systemBars.Backdrop color={colors.brand} />
             </DirectionContext.Provider>
           </AppThemeContext.Provider>
         </PaperProvider>

@@ -49,4 +49,6 @@ export const colors = {
   toolkitText: 'rgba(0, 0, 0, 0.87)',
   transparent: 'transparent',
   withdrawal: argb(0xffcb0056),
+  orange: argb(0xfffd8f00),
+  orangeLight: argb(0xfffee8cb),
 } as const;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../../platform/kv_types';
+import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
 import { put, resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
 import { HomeLogic } from '../logic';
@@ -30,7 +30,7 @@ let logic: HomeLogic;
 
 beforeEach(() => {
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   put(GeneralController);
   logic = put(HomeLogic);
 });
