@@ -1,11 +1,14 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startPushListeners } from './api_services/push_listeners';
 import { StorageKeys } from './general_controllers/storage_keys';
+import { followDeviceLanguages } from './multi_lang/locale';
 import { AppRootController, type Locale } from './platform/app_root';
 import { applyDirection, DirectionContext, directionOf, rootDirectionProps } from './platform/direction';
+import { deviceLocale } from './platform/device_locale';
 import { AppNavigator } from './platform/navigation';
 import { DialogHost, SheetHost } from './platform/overlay_hosts';
 import { useFind } from './platform/registry';
@@ -27,6 +30,8 @@ function storedLocale(): Locale {
 export function InitClass() {
   const root = useFind(AppRootController);
   const locale = root.initLocale(storedLocale());
+  useEffect(() => startPushListeners(), []);
+  useEffect(() => followDeviceLanguages(deviceLocale, (next) => root.updateLocale(next)), [root]);
 
   const mode = root.themeMode ?? (storedIsDark() ? 'dark' : 'light');
   const theme = useMemo(() => (mode === 'dark' ? darkTheme() : lightTheme()), [mode]);

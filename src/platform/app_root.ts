@@ -1,6 +1,7 @@
+import { FALLBACK_LOCALE, type Locale } from '../multi_lang/locale';
 import { Controller } from './registry';
 
-export type Locale = { languageCode: string; countryCode?: string };
+export type { Locale } from '../multi_lang/locale';
 
 export { directionOf } from './direction';
 
@@ -11,10 +12,10 @@ export class AppRootController extends Controller {
   fallbackLocale: Locale | undefined = undefined;
   rebuilds = 0;
 
-  /** Sets the start-up locale once; it is also the fallback for the rest of the run. */
+  /** Sets the start-up locale once; the fallback is English for the rest of the run. */
   initLocale(locale: Locale): Locale {
     if (!this.locale) this.locale = locale;
-    if (!this.fallbackLocale) this.fallbackLocale = locale;
+    if (!this.fallbackLocale) this.fallbackLocale = FALLBACK_LOCALE;
     return this.locale;
   }
 

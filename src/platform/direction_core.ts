@@ -4,12 +4,8 @@ import type { ApplyPlatformDirection, Direction } from './direction_types';
 
 export type { Direction } from './direction_types';
 
-const RTL_CODES = ['ar', 'fa', 'he', 'iw', 'ps', 'ur'];
-
-/** Layout direction of a language code. */
-export function directionOf(languageCode: string): Direction {
-  return RTL_CODES.includes(languageCode) ? 'rtl' : 'ltr';
-}
+// Which languages read right to left is the translation module's knowledge.
+export { directionOf } from '../multi_lang/locale';
 
 export const DirectionContext = React.createContext<Direction>('ltr');
 

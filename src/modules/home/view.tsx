@@ -1,4 +1,4 @@
-import React, { Suspense, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -6,6 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import CalendarIcon from '../../../assets/icons/calendar.svg';
 import DrawerIcon from '../../../assets/icons/drawer_icon.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
+import { registerPushTokenAfterFirstFrame } from '../../general_repo/update_fcm_token_repo';
 import { translate } from '../../multi_lang/languages';
 import { useDirection } from '../../platform/direction';
 import { useFind, usePut } from '../../platform/registry';
@@ -65,6 +66,7 @@ export function HomePage() {
   const logic = usePut(HomeLogic);
   // Rebuilds the page when the dark-mode switch updates the general controller.
   useFind(GeneralController);
+  useEffect(registerPushTokenAfterFirstFrame, []);
   const theme = useAppTheme();
   const direction = useDirection();
   const layout = useWindowDimensions();
