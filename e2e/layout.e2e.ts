@@ -36,6 +36,11 @@ async function settled(locator: Locator) {
   let last = '';
   await expect
     .poll(async () => {
+      // A new status tab may draw the last answer's cards for a frame, then its placeholders.
+      if (!(await locator.boundingBox())) {
+        last = '';
+        return false;
+      }
       const now = JSON.stringify(await box(locator));
       const same = now === last;
       last = now;

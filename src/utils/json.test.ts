@@ -118,7 +118,7 @@ describe.each(decoders)('%s', (_name, decode) => {
     }
     expect(error).toBeInstanceOf(JsonSyntaxError);
     expect((error as JsonSyntaxError).path).toBe(`a${'[0]'.repeat(MAX_JSON_DEPTH - 1)}`);
-    expect((error as JsonSyntaxError).message).toMatch(`nesting deeper than ${MAX_JSON_DEPTH} levels`);
+    expect((error as JsonSyntaxError).message).toMatch(`nested deeper than ${MAX_JSON_DEPTH} levels`);
   });
 
   it.each([
