@@ -31,18 +31,16 @@ async function box(locator: Locator) {
   return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height, width: b.width, height: b.height };
 }
 
-/** Waits until an element stops moving (entry animations, the drawer's slide). */
+/**
+ * Waits until an element stops moving (entry animations, the drawer's slide). A tab refetches when
+ * it is shown, so its cards may give way to placeholders for a moment: that counts as moving.
+ */
 async function settled(locator: Locator) {
   let last = '';
   await expect
     .poll(async () => {
-      // A new status tab may draw the last answer's cards for a frame, then its placeholders.
-      if (!(await locator.boundingBox())) {
-        last = '';
-        return false;
-      }
-      const now = JSON.stringify(await box(locator));
-      const same = now === last;
+      const now = JSON.stringify(await locator.boundingBox());
+      const same = now === last && now !== 'null';
       last = now;
       return same;
     }, { intervals: [150] })
@@ -174,6 +172,13 @@ for (const size of SIZES) {
         const button = await box(page.getByTestId('login-submit'));
         if (rtl) expect(link.left).toBeCloseTo(button.left, 0);
         else expect(link.right).toBeCloseTo(button.right, 0);
+        // The fields' icons sit at their end side.
+        for (const id of ['login-email-icon', 'login-password-eye']) {
+          const icon = await box(page.getByTestId(id));
+          const centre = (icon.left + icon.right) / 2;
+          if (rtl) expect(centre, id).toBeLessThan(size.width / 4);
+          else expect(centre, id).toBeGreaterThan((size.width * 3) / 4);
+        }
         expect(button.left).toBeCloseTo(w(page, 20), 0);
         expect(button.right).toBeCloseTo(size.width - w(page, 20), 0);
 

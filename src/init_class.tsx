@@ -37,6 +37,7 @@ export function InitClass() {
   const theme = useMemo(() => (mode === 'dark' ? darkTheme() : lightTheme()), [mode]);
   setCurrentTheme(theme);
   const direction = directionOf(locale.languageCode);
+  // Set during the build, not after it: the pages built below read the plain getter in their first frame.
   applyDirection(direction);
   const table = useMemo(() => ({ routes: routes(), pages: pageRoutes() }), []);
 
@@ -46,15 +47,7 @@ export function InitClass() {
         <PaperProvider theme={theme.paper}>
           <AppThemeContext.Provider value={theme}>
             <DirectionContext.Provider value={direction}>
-              <View
-                style={{
-                  flex: 1,
-                  width: '100%',
-                  maxWidth: WEB_FRAME_MAX_WIDTH,
-                  alignSelf: 'center',
-                  overflow: 'hidden',
-                }}
-              >
+              <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }}>
                 <AppNavigator
                   initialRoute="/"
                   routes={table.routes}

@@ -188,7 +188,8 @@ const styles = StyleSheet.create({
   inset: { flex: 1, paddingHorizontal: scale.w(10), paddingTop: scale.h(30) },
   header: { flexDirection: 'row', alignItems: 'center', paddingStart: scale.w(4), paddingVertical: scale.h(8) },
   avatar: { width: scale.r(50), height: scale.r(50), borderRadius: scale.r(25) },
-  headerText: { flex: 1, marginStart: scale.w(16) },
+  // Texts sized to their content sit next to the avatar in either direction.
+  headerText: { flex: 1, marginStart: scale.w(16), alignItems: 'flex-start' },
   name: typography('bold', 16, colors.brand),
   email: typography('light', 12),
   // The gap under the header is fixed, not scaled.

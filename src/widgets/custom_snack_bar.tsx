@@ -97,6 +97,8 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   bar: {
+    // Texts sized to their content start at the start side in either direction.
+    alignItems: 'flex-start',
     paddingHorizontal: scale.w(16),
     paddingVertical: scale.h(16),
     backgroundColor: colors.snackBarGrey,

@@ -8,7 +8,7 @@ import DrawerIcon from '../../../assets/icons/drawer_icon.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
 import { registerPushTokenAfterFirstFrame } from '../../general_repo/update_fcm_token_repo';
 import { translate } from '../../multi_lang/languages';
-import { useDirection } from '../../platform/direction';
+import { useDirection, useMirrorInRTL } from '../../platform/direction';
 import { useFind, usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
@@ -69,6 +69,7 @@ export function HomePage() {
   useEffect(registerPushTokenAfterFirstFrame, []);
   const theme = useAppTheme();
   const direction = useDirection();
+  const mirror = useMirrorInRTL();
   const layout = useWindowDimensions();
   // A new home page gets a new tab controller, which it also hands to the shared HomeLogic.
   const tabController = usePut(TabController, () => {
@@ -133,11 +134,11 @@ export function HomePage() {
                 style={styles.menuButton}
               >
                 {/* The short middle bar sits at the start side, so the icon mirrors in right to left. */}
-                <DrawerIcon width={scale.r(24)} height={scale.r(24)} style={direction === 'rtl' ? styles.mirrored : undefined} />
+                <DrawerIcon width={scale.r(24)} height={scale.r(24)} style={mirror} />
               </Pressable>
             </View>
             <Animated.View style={[styles.headerRow, { opacity: contentOpacity }]}>
-              <View>
+              <View style={styles.headerTitles}>
                 <Text testID="home-title" style={state.headerTextStyle}>
                   {translate('total_orders')}
                 </Text>
@@ -191,7 +192,6 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   toolbar: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', alignItems: 'center' },
   menuButton: { width: scale.r(48), height: scale.r(48), alignItems: 'center', justifyContent: 'center', marginStart: scale.w(4) },
-  mirrored: { transform: [{ scaleX: -1 }] },
   headerRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -216,7 +216,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
   },
   pinned: { paddingHorizontal: scale.w(20), justifyContent: 'center' },
-  ordersHeading: { marginBottom: scale.h(4) },
+  ordersHeading: { alignSelf: 'flex-start', marginBottom: scale.h(4) },
+  // Texts sized to their content sit at the start side in either direction.
+  headerTitles: { alignItems: 'flex-start' },
   tabBar: { alignItems: 'center' },
   tab: { paddingEnd: scale.w(20), paddingVertical: scale.h(8) },
   tabDivider: { height: scale.h(2), backgroundColor: colors.dividerGrey },

@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cardSpace: { marginHorizontal: scale.w(20), marginTop: scale.h(30), marginBottom: scale.h(10) },
   card: { borderRadius: scale.r(60), paddingHorizontal: scale.w(30), paddingTop: scale.h(24), paddingBottom: scale.h(18) },
-  vendor: { marginBottom: scale.h(8) },
+  vendor: { alignSelf: 'flex-start', marginBottom: scale.h(8) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scale.h(6) },
   // Over the card's upper edge near its start side, whichever side that is.
   badge: {
