@@ -22,7 +22,13 @@ export async function openFromTab(app: App, tab: string, orderId: number): Promi
   await page.getByTestId(`tab-view-${tab}`).getByTestId(`order-card-${orderId}`).click();
 }
 
-type OrderHooks = { orders: { postStatus(code: number): boolean } };
+type Held = { orderId: number | null; detailLoaded: boolean; cancelReason: string } | null;
+type OrderHooks = { orders: { postStatus(code: number): boolean; held(): Held } };
+
+/** What the shared order controller holds. */
+export function heldOrder(page: Page): Promise<Held> {
+  return page.evaluate(() => (window as unknown as { __riderApp: OrderHooks }).__riderApp.orders.held());
+}
 
 /** Sends a status change for the held order as a map page's confirm sheet does. */
 export async function postStatusAsMapSheet(page: Page, code: 5 | 6): Promise<void> {
