@@ -16,6 +16,7 @@ import { showSnackBar } from '../../../widgets/custom_snack_bar';
 import { WithProgressOverlay } from '../../../widgets/progress_overlay';
 import { NO_CANCEL_REASON, OrderDetailLogic, OrderStatusCode } from '../logic';
 import { postOrderStatusUpdate } from '../repos/repo_update_order_status';
+import { useScreenFrame } from '../widgets/screen_frame';
 
 /** The "Confirm Cancel" tap. The reason stays chosen until the backend has taken the cancel. */
 export function submitCancel(logic: OrderDetailLogic): void {
@@ -33,12 +34,16 @@ export default function ViewOrderCancelView() {
   const logic = usePut(OrderDetailLogic);
   useFind(GeneralController);
   const theme = useAppTheme();
+  const frame = useScreenFrame();
   const rtl = React.useContext(DirectionContext) === 'rtl';
   const titleColor = storedIsDark() ? colors.offWhite : colors.focusLight;
   const error = logic.formKey.reasonError;
   return (
     <WithProgressOverlay>
-      <View testID="order-cancel-page" style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+      <View
+        testID="order-cancel-page"
+        style={[frame, styles.fill, { backgroundColor: theme.scaffoldBackground }]}
+      >
         <View
           style={[styles.appBar, { height: scale.screenHeight() * 0.12, paddingHorizontal: scale.w(12) }]}
         >
@@ -88,16 +93,14 @@ export default function ViewOrderCancelView() {
                   accessibilityRole="radio"
                   accessibilityState={{ checked: logic.cancelReason === entry.value }}
                   onPress={() => logic.changeCancelReason(entry.value)}
-                  style={styles.reason}
+                  style={[styles.reason, { gap: scale.w(5) }]}
                 >
                   <RadioButton.Android
                     value={entry.value}
                     color={colors.brand}
                     uncheckedColor={colors.focusLight}
                   />
-                  <Text style={[typography('medium', 13, colors.focusLight), { marginStart: scale.w(5) }]}>
-                    {entry.value}
-                  </Text>
+                  <Text style={typography('medium', 13, colors.focusLight)}>{entry.value}</Text>
                 </Pressable>
               ))}
             </RadioButton.Group>
@@ -125,7 +128,7 @@ export default function ViewOrderCancelView() {
                 testID="cancel-reason-error"
                 style={[
                   typography('regular', 12, colors.red),
-                  { marginTop: scale.h(6), marginStart: scale.w(12) },
+                  { marginTop: scale.h(6), paddingHorizontal: scale.w(12) },
                 ]}
               >
                 {error}
