@@ -39,6 +39,10 @@ const ASSETS: Record<string, () => AssetPicture> = {
   'assets/images/location.svg': () => svg(require('../../assets/images/location.svg')),
   'assets/icons/appbar_arrow.svg': () => svg(require('../../assets/icons/appbar_arrow.svg')),
   'assets/icons/chat-circle.svg': () => svg(require('../../assets/icons/chat-circle.svg')),
+  'assets/images/back-container.svg': () => svg(require('../../assets/images/back-container.svg')),
+  'assets/images/homeBackground.png': () => image(require('../../assets/images/homeBackground.png')),
+  'assets/icons/transaction.svg': () => svg(require('../../assets/icons/transaction.svg')),
+  'assets/icons/withdraw_transition.svg': () => svg(require('../../assets/icons/withdraw_transition.svg')),
   'assets/icons/dialog-check-icon.svg': () => svg(require('../../assets/icons/dialog-check-icon.svg')),
   'assets/icons/dialog-cross-icon.svg': () => svg(require('../../assets/icons/dialog-cross-icon.svg')),
 };

@@ -30,4 +30,5 @@ export const colors = {
   orange: argb(0xfffd8f00),
   orangeLight: argb(0xfffee8cb),
   materialRed: argb(0xfff44336),
+  withdrawal: argb(0xffcb0056),
 } as const;
