@@ -111,9 +111,9 @@ describe('product row texts', () => {
       BASE,
     ],
     [
-      'a path that moves to another host',
+      'a path that would name another host',
       { media: [{ thumbnails: { medium: { thumbnail: '@evil.example/x.png' } } }] },
-      '',
+      `${BASE}/@evil.example/x.png`,
     ],
   ])('picture address with %s', (_case, product, url) => {
     expect(productRowTexts(line(product), BASE).imageUrl).toBe(url);
@@ -131,8 +131,9 @@ describe('product row texts', () => {
 
   it.each([
     [BASE, '/a.png', `${BASE}/a.png`],
-    [BASE, ':9999/a.png', ''],
-    [BASE, '.evil.example/a.png', ''],
+    [BASE, 'storage/a.png', `${BASE}/storage/a.png`],
+    [BASE, 'http://evil.example/a.png', `${BASE}/http://evil.example/a.png`],
+    [BASE, '//evil.example/a.png', `${BASE}//evil.example/a.png`],
     [`${BASE}/shop`, '/a.png', `${BASE}/shop/a.png`],
     ['', '/a.png', ''],
   ])('%s followed by %s', (base, path, url) => {

@@ -1,0 +1,53 @@
+import React, { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { scale } from '../../../platform/scale';
+import { useAppTheme } from '../../../utils/theme';
+import { Shimmer } from '../../../widgets/skeleton';
+import { useScreenFrame } from './screen_frame';
+
+/** What an order page shows while its code loads: the page's frame with placeholders. */
+export function OrderPageFallback() {
+  const theme = useAppTheme();
+  const frame = useScreenFrame();
+  const radius = scale.r(24);
+  return (
+    <View
+      testID="order-page-loading"
+      style={[frame, { backgroundColor: theme.cardColor, paddingTop: scale.h(70) }]}
+    >
+      <View
+        style={[
+          styles.panel,
+          {
+            backgroundColor: theme.scaffoldBackground,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+          },
+        ]}
+      >
+        <Shimmer style={{ height: scale.h(22), width: scale.w(140), borderRadius: scale.r(4) }} />
+        <Shimmer style={{ height: scale.h(420), marginTop: scale.h(24), borderRadius: scale.r(10) }} />
+      </View>
+    </View>
+  );
+}
+
+/** A page whose code loads on first use, with the placeholders in its place meanwhile. */
+export function lazyOrderPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  const Lazy = React.lazy(load);
+  function LazyOrderPage(props: P) {
+    return (
+      <Suspense fallback={<OrderPageFallback />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyOrderPage;
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, padding: 20 },
+});
