@@ -41,6 +41,7 @@ import {
   DELIVERY_STATUS_HEIGHT,
   type CustomDeliveryStatusProps,
 } from './custom_delivery_status';
+import { BodyPanel } from './body_panel';
 import { CustomProducts } from './order_products';
 import { useScreenFrame } from './screen_frame';
 
@@ -461,7 +462,6 @@ export function OrderDetailLayout({
     </View>
   );
 
-  const radius = scale.r(24);
   const entryHeight = scale.h(PRODUCT_ENTRY_HEIGHT);
   return (
     <WithProgressOverlay>
@@ -484,16 +484,7 @@ export function OrderDetailLayout({
           </Pressable>
           <View style={styles.appBarAction}>{controls.action}</View>
         </View>
-        <View
-          style={[
-            styles.panel,
-            {
-              backgroundColor: theme.scaffoldBackground,
-              borderTopLeftRadius: radius,
-              borderTopRightRadius: radius,
-            },
-          ]}
-        >
+        <BodyPanel>
           <FlatList
             testID="order-page-list"
             data={entries}
@@ -505,7 +496,7 @@ export function OrderDetailLayout({
             bounces
             extraData={logic.getVersion()}
           />
-        </View>
+        </BodyPanel>
         {controls.bottomBar}
       </View>
     </WithProgressOverlay>
@@ -582,7 +573,6 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   appBarAction: { flexDirection: 'row', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  panel: { flex: 1, overflow: 'hidden' },
   card: { position: 'relative' },
   badge: { position: 'absolute' },
   apart: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -4,31 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from '../../../platform/scale';
 import { useAppTheme } from '../../../utils/theme';
 import { Shimmer } from '../../../widgets/skeleton';
+import { BodyPanel } from './body_panel';
 import { useScreenFrame } from './screen_frame';
 
 /** What an order page shows while its code loads: the page's frame with placeholders. */
 export function OrderPageFallback() {
   const theme = useAppTheme();
   const frame = useScreenFrame();
-  const radius = scale.r(24);
   return (
     <View
       testID="order-page-loading"
       style={[frame, { backgroundColor: theme.cardColor, paddingTop: scale.h(70) }]}
     >
-      <View
-        style={[
-          styles.panel,
-          {
-            backgroundColor: theme.scaffoldBackground,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-          },
-        ]}
-      >
+      <BodyPanel style={styles.padded}>
         <Shimmer style={{ height: scale.h(22), width: scale.w(140), borderRadius: scale.r(4) }} />
         <Shimmer style={{ height: scale.h(420), marginTop: scale.h(24), borderRadius: scale.r(10) }} />
-      </View>
+      </BodyPanel>
     </View>
   );
 }
@@ -49,5 +40,5 @@ export function lazyOrderPage<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, padding: 20 },
+  padded: { padding: 20 },
 });
