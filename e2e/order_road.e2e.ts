@@ -36,13 +36,18 @@ test.describe('the road of an order', () => {
     );
     await expect(accepted.getByTestId('delivery-step-middle')).toHaveCSS('background-color', BLUE);
 
+    await accepted.getByTestId('chat-with-vendor').click();
+    await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/LiveChatPage']);
+    await systemBack(page);
+
     // The two view-only maps, then the pickup map with its confirm control.
     await accepted.getByTestId('card-view-on-map').click();
     await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickupMapPage']);
-    await page.getByTestId('placeholder-title').filter({ visible: true }).click();
+    await systemBack(page);
     await accepted.getByTestId('customer-view-on-map').click();
     await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderDropOffMapPage']);
-    await page.getByTestId('placeholder-title').filter({ visible: true }).click();
+    await systemBack(page);
+    await expectRoutes(app, ['/homePage', '/OrderAcceptedPage']);
     await accepted.getByTestId('confirm-pickup').click();
     await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickupMapPage']);
 
@@ -58,7 +63,11 @@ test.describe('the road of an order', () => {
     await expect(picked.getByTestId('order-badge')).toHaveText('On The Way');
     await expect(picked.getByTestId('order-status-chip')).toHaveText('PICKED UP');
     await expect(picked.getByTestId('delivery-status-card')).toContainText('Order Picked By Rider');
-    await expect(picked.getByTestId('chat-with-customer')).toBeVisible();
+    for (const chat of ['chat-with-customer', 'chat-with-vendor']) {
+      await picked.getByTestId(chat).click();
+      await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickedUpPage', '/LiveChatPage']);
+      await systemBack(page);
+    }
 
     await picked.getByTestId('confirm-drop-off').click();
     await expectRoutes(app, [
