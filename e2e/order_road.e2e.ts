@@ -200,13 +200,26 @@ test.describe('back from each order page', () => {
     await expectRoutes(app, ['/HomePage', '/homePage']);
   });
 
-  test("delivered: the system back puts home in its place; the success page's system back leaves only home", async ({
-    app,
-    page,
-  }) => {
+  test('delivered: the system back puts home in its place', async ({ app, page }) => {
     await openFromTab(app, 'Delivered', 7009);
     await expect(orderPage(page, 'delivered').getByTestId('order-card')).toBeVisible();
     await systemBack(page);
     await expectRoutes(app, ['/homePage', '/homePage']);
+  });
+
+  test('the success page never pops: its system back leaves only home', async ({ app, page }) => {
+    await openFromTab(app, 'Picked', 7012);
+    await expect(orderPage(page, 'picked').getByTestId('order-card')).toBeVisible();
+    await orderPage(page, 'picked').getByTestId('confirm-drop-off').click();
+    await postStatusAsMapSheet(page, 6);
+    await expectRoutes(app, [
+      '/homePage',
+      '/OrderPickedUpPage',
+      '/OrderDropOffMapPage',
+      '/successfullyDeliveredPage',
+    ]);
+    await expect(page.getByTestId('successfully-delivered-page')).toBeVisible();
+    await systemBack(page);
+    await expectRoutes(app, ['/homePage']);
   });
 });

@@ -31,7 +31,8 @@ export const ViewOrderCancel = definePage<Record<string, never>>(
   'ViewOrderCancel',
   React.lazy(() => import('./view_order_cancel')),
 );
-export const SuccessfullyDeliveredPage = React.lazy(() => import('./view_delivered'));
+// Small, and loaded with the rest so that its back guard stands from its first frame.
+export { default as SuccessfullyDeliveredPage } from './view_delivered';
 
 export const orderPageObjects = [
   OrderDetailPage,
