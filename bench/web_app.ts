@@ -3,6 +3,7 @@ import { join } from 'path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
+import type { RiderAppWindow } from '../src/platform/test_hooks';
 
 // Shared by the browser benchmarks: the web build in dist/ served by a dev backend, and a page
 // signed in as a seeded rider past the splash.
@@ -39,8 +40,6 @@ export async function control(bench: WebBench, path: string, body: unknown): Pro
   return response.json();
 }
 
-type Hooks = { storage: { write(k: string, v: unknown): void }; secure: { write(k: string, v: string): Promise<void> } };
-
 /** A new page on the home screen, signed in as the rider. */
 export async function openSignedIn(bench: WebBench, email: string): Promise<Page> {
   const session = (await control(bench, 'session', { email })) as { token: string; user: unknown };
@@ -51,7 +50,7 @@ export async function openSignedIn(bench: WebBench, email: string): Promise<Page
   await ready();
   await page.evaluate(
     async ({ token, user }) => {
-      const hooks = (window as unknown as { __riderApp: Hooks }).__riderApp;
+      const hooks = (window as unknown as RiderAppWindow).__riderApp;
       hooks.storage.write('onBoardShown', true);
       hooks.storage.write('userData', JSON.stringify(user));
       await hooks.secure.write('authToken', token);

@@ -3,22 +3,36 @@ import type { IncomingMessage } from 'node:http';
 import type { MultipartBody } from './control_types';
 import { isJsonObject, parseJson, type JsonValue } from './json';
 
-export class BodyTooLarge extends Error {}
+export class BodyTooLarge extends Error {
+  constructor(readonly limitBytes: number) {
+    super(`body over ${limitBytes} bytes`);
+  }
+}
 
+/**
+ * Reads the whole body, or rejects with BodyTooLarge as soon as it passes the limit. The rest of
+ * an oversized body is still read and dropped, so that the answer reaches the client and the
+ * connection stays usable for its next call.
+ */
 export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    const declared = Number(req.headers['content-length']);
+    let chunks: Buffer[] | undefined = [];
     let size = 0;
+    const refuse = (): void => {
+      chunks = undefined;
+      reject(new BodyTooLarge(limitBytes));
+    };
+    if (Number.isFinite(declared) && declared > limitBytes) refuse();
     req.on('data', (chunk: Buffer) => {
+      if (!chunks) return;
       size += chunk.length;
-      if (size > limitBytes) {
-        reject(new BodyTooLarge(`body over ${limitBytes} bytes`));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limitBytes) refuse();
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (chunks) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -57,11 +71,12 @@ export async function parseBody(buffer: Buffer, contentType: string | undefined)
   return { kind: 'json', value, keys: isJsonObject(value) ? (topLevelKeys(text) ?? Object.keys(value)) : [] };
 }
 
+type FormFile = { name: string; type: string; size: number; slice(start: number, end: number): { arrayBuffer(): Promise<ArrayBuffer> } };
 type ParsedForm = {
-  forEach(
-    callback: (entry: string | { name: string; type: string; size: number }, field: string) => void,
-  ): void;
+  forEach(callback: (entry: string | FormFile, field: string) => void): void;
 };
+
+const SIGNATURE_BYTES = 12;
 
 async function parseMultipart(buffer: Buffer, contentType: string): Promise<ParsedBody | undefined> {
   // The project's React Native globals shadow the Fetch API's FormData type; Node's object has forEach.
@@ -71,11 +86,16 @@ async function parseMultipart(buffer: Buffer, contentType: string): Promise<Pars
   if (!form) return undefined;
   const value: MultipartBody = { fields: {}, files: [] };
   const keys: string[] = [];
+  const files: [string, FormFile][] = [];
   form.forEach((entry, field) => {
     if (!keys.includes(field)) keys.push(field);
     if (typeof entry === 'string') value.fields[field] = entry;
-    else value.files.push({ field, filename: entry.name, contentType: entry.type, size: entry.size });
+    else files.push([field, entry]);
   });
+  for (const [field, file] of files) {
+    const head = Buffer.from(await file.slice(0, SIGNATURE_BYTES).arrayBuffer());
+    value.files.push({ field, filename: file.name, contentType: file.type, size: file.size, signature: head.toString('hex') });
+  }
   return { kind: 'multipart', value, keys };
 }
 

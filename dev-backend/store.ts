@@ -12,6 +12,8 @@ export type RiderAccount = {
   orders: JsonObject[];
   wallet: Wallet;
   payoutRequests: JsonObject[];
+  /** Profile fields the rider changed, over the seeded user. */
+  profile: JsonObject;
 };
 
 export type Session = { token: string; email: string; createdAt: string };
@@ -51,6 +53,8 @@ export class BackendStore {
 
   /** Reseeds every rider's data and drops sessions and recorded calls. */
   reset(): void {
+    // Changed passwords go back to the seeded ones.
+    passwordHashes.clear();
     this.riders.clear();
     for (const seed of seededRiders) {
       this.riders.set(key(seed.email), {
@@ -58,6 +62,7 @@ export class BackendStore {
         ...seededOrders(seed.orders, seed.user),
         wallet: seededWallet(seed),
         payoutRequests: [],
+        profile: {},
       });
     }
     this.sessions.clear();
@@ -77,6 +82,14 @@ export class BackendStore {
     const actual = scryptSync(password, expected.salt, 32);
     const matches = timingSafeEqual(actual, expected.hash);
     return account && matches ? account : undefined;
+  }
+
+  /** Replaces the rider's password when the old one matches; false otherwise. */
+  changePassword(account: RiderAccount, oldPassword: string, newPassword: string): boolean {
+    if (!this.authenticate(account.seed.email, oldPassword)) return false;
+    const salt = randomBytes(16);
+    passwordHashes.set(account.seed.email, { salt, hash: scryptSync(newPassword, salt, 32) });
+    return true;
   }
 
   createSession(account: RiderAccount): Session {
@@ -99,7 +112,12 @@ export class BackendStore {
   }
 
   userOf(account: RiderAccount): JsonObject {
-    return cloneJson(account.seed.user as unknown as JsonObject);
+    return cloneJson({ ...(account.seed.user as unknown as JsonObject), ...account.profile });
+  }
+
+  updateProfile(account: RiderAccount, changes: JsonObject): JsonObject {
+    account.profile = { ...account.profile, ...changes };
+    return this.userOf(account);
   }
 
   findOrder(account: RiderAccount, orderId: number): OrderLocation | undefined {

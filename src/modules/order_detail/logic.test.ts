@@ -1,5 +1,5 @@
 import { GeneralController } from '../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../platform/kv_types';
+import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { currentRoute, replaceNamed, resetNamed, resetPage } from '../../platform/navigation';
 import { put, resetRegistry } from '../../platform/registry';
 import { storage } from '../../platform/storage';
@@ -17,7 +17,7 @@ jest.mock('../../platform/navigation', () => ({
 beforeEach(() => {
   jest.clearAllMocks();
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   put(GeneralController);
   setCurrentTheme(lightTheme());
 });

@@ -1,5 +1,5 @@
 import { GeneralController } from '../../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../../platform/kv_types';
+import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
 import { put, remove, resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
 import { parseJson, type JsonObject } from '../../../utils/json';
@@ -24,7 +24,7 @@ let logic: EarningsLogic;
 beforeEach(() => {
   jest.clearAllMocks();
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   storage.write('userData', '{"id":57,"first_name":"Bilal"}');
   general = put(GeneralController);
   logic = put(EarningsLogic);

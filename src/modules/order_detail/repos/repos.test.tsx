@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 
 import { postMethod } from '../../../api_services/api_methods';
 import { GeneralController } from '../../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../../platform/kv_types';
+import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
 import { logLines, clearLogLines } from '../../../platform/log';
 import {
   back,
@@ -78,7 +78,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   clearLogLines();
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   general = put(GeneralController);
   logic = put(OrderDetailLogic);
 });

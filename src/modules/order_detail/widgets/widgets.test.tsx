@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../../platform/kv_types';
+import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
 import { DirectionContext, type Direction } from '../../../platform/navigation';
 import { put, resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
@@ -14,7 +14,7 @@ import { CustomProducts } from './order_products';
 
 beforeEach(() => {
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   put(GeneralController);
 });
 
