@@ -16,6 +16,7 @@ import { showSnackBar } from '../../../widgets/custom_snack_bar';
 import { WithProgressOverlay } from '../../../widgets/progress_overlay';
 import { NO_CANCEL_REASON, OrderDetailLogic, OrderStatusCode } from '../logic';
 import { postOrderStatusUpdate } from '../repos/repo_update_order_status';
+import { useStartAlign } from '../widgets/leading_text';
 import { useScreenFrame } from '../widgets/screen_frame';
 
 /** The "Confirm Cancel" tap. The reason stays chosen until the backend has taken the cancel. */
@@ -35,6 +36,7 @@ export default function ViewOrderCancelView() {
   useFind(GeneralController);
   const theme = useAppTheme();
   const frame = useScreenFrame();
+  const startAlign = useStartAlign();
   const rtl = React.useContext(DirectionContext) === 'rtl';
   const titleColor = storedIsDark() ? colors.offWhite : colors.focusLight;
   const error = logic.formKey.reasonError;
@@ -70,7 +72,7 @@ export default function ViewOrderCancelView() {
           contentContainerStyle={{ padding: 20 }}
           keyboardShouldPersistTaps="handled"
         >
-          <Text style={typography('bold', 18, titleColor)}>Select Cancel Reason</Text>
+          <Text style={[typography('bold', 18, titleColor), startAlign]}>Select Cancel Reason</Text>
           <View
             style={{
               marginTop: scale.h(30),
@@ -80,7 +82,9 @@ export default function ViewOrderCancelView() {
               paddingVertical: scale.h(18),
             }}
           >
-            <Text style={typography('bold', 13, colors.focusLight)}>Choose One Of Following Option</Text>
+            <Text style={[typography('bold', 13, colors.focusLight), startAlign]}>
+              Choose One Of Following Option
+            </Text>
             <View style={{ height: scale.h(20) }} />
             <RadioButton.Group
               value={logic.cancelReason}
@@ -115,6 +119,7 @@ export default function ViewOrderCancelView() {
               placeholderTextColor={colors.hint}
               style={[
                 typography('medium', 12, colors.brand),
+                startAlign,
                 {
                   backgroundColor: colors.white,
                   borderRadius: scale.r(14),

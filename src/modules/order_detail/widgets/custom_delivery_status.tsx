@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
 import { DirectionContext } from '../../../platform/navigation';
@@ -10,6 +10,7 @@ import { colors } from '../../../utils/colors';
 import { storedIsDark } from '../../../utils/dark_mode';
 import { useAppTheme } from '../../../utils/theme';
 import { typography } from '../../../utils/typography';
+import { useStartAlign } from './leading_text';
 
 const PICTURE = require('../../../../assets/images/deliveryStatus.png') as number;
 
@@ -82,8 +83,7 @@ export function CustomDeliveryStatus(props: CustomDeliveryStatusProps) {
   const theme = useAppTheme();
   const rtl = general.isDirectionRTL(useContext(DirectionContext));
   const isDark = storedIsDark();
-  // The web gives each text the direction of its own letters; the leading side is named there.
-  const align: TextStyle = Platform.OS === 'web' && rtl ? { textAlign: 'right' } : {};
+  const align = useStartAlign();
   const radius = scale.r(10);
   const height = scale.h(DELIVERY_STATUS_HEIGHT);
   const pictureCorners = rtl

@@ -42,6 +42,7 @@ import {
   type CustomDeliveryStatusProps,
 } from './custom_delivery_status';
 import { BodyPanel } from './body_panel';
+import { useRtl, useStartAlign } from './leading_text';
 import { CustomProducts } from './order_products';
 import { useScreenFrame } from './screen_frame';
 
@@ -145,16 +146,6 @@ function InfoRow({
 function startInset(rtl: boolean, value: number): ViewStyle {
   if (Platform.OS !== 'web') return { start: value };
   return rtl ? { right: value } : { left: value };
-}
-
-function useRtl(): boolean {
-  return useContext(DirectionContext) === 'rtl';
-}
-
-/** Leading-aligned text. The web gives each text the direction of its own (English) letters, so the side is named there. */
-function useStartAlign(): TextStyle {
-  const rtl = useRtl();
-  return Platform.OS === 'web' && rtl ? { textAlign: 'right' } : {};
 }
 
 function Heading({ text, style }: { text: string; style: TextStyle }) {
