@@ -573,7 +573,13 @@ const styles = StyleSheet.create({
   wrapValue: { flex: 1 },
   row: { flexDirection: 'row' },
   centreLine: { justifyContent: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, alignSelf: 'flex-start' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    alignSelf: 'flex-start',
+  },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   underline: { textDecorationLine: 'underline' },
 });
