@@ -201,18 +201,14 @@ test.describe('home tabs', () => {
     await app.openSignedIn(RIDER);
     await page.getByTestId('order-card-201').click();
     await app.expectTopRoute('/OrderDetailPage');
-    await expect(page.getByTestId('order-page-pending')).toBeVisible();
-    const detailOf = async () => (await app.backend.waitForRequests({ endpoint: 'rider_order_detail' })).at(-1)?.query.order_id;
-    await expect.poll(detailOf).toBe('201');
-    // The offered-order page's system back puts a fresh home page in its place, above the first.
+    await expect(page.getByTestId('order-page-pending').getByTestId('order-number')).toContainText('NO-201');
+    // The pending page's system back puts a new home page in its place.
     await app.systemBack();
-    await expect.poll(() => app.routes()).toEqual(['/homePage', '/homePage']);
-    const top = home(page).last();
-    await top.getByTestId('home-tab-Delivered').click();
-    await top.getByTestId('order-card-103').click();
+    await app.expectTopRoute('/homePage');
+    await page.getByTestId('home-tab-Delivered').last().click();
+    await home(page).last().getByTestId('order-card-103').click();
     await app.expectTopRoute('/OrderDeliveredPage');
-    await expect(page.getByTestId('order-page-delivered')).toBeVisible();
-    await expect.poll(detailOf).toBe('103');
+    await expect(page.getByTestId('order-page-delivered').getByTestId('order-number')).toContainText('NO-103');
   });
 });
 

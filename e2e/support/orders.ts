@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { RiderAppWindow } from '../../src/platform/test_hooks';
 import { expect, type App } from './fixtures';
 
 export const RIDER = 'rider@example.com';
@@ -22,12 +23,17 @@ export async function openFromTab(app: App, tab: string, orderId: number): Promi
   await page.getByTestId(`tab-view-${tab}`).getByTestId(`order-card-${orderId}`).click();
 }
 
-type OrderHooks = { orders: { postStatus(code: number): boolean } };
+type Held = ReturnType<RiderAppWindow['__riderApp']['orders']['held']>;
+
+/** What the shared order controller holds. */
+export function heldOrder(page: Page): Promise<Held> {
+  return page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.orders.held());
+}
 
 /** Sends a status change for the held order as a map page's confirm sheet does. */
 export async function postStatusAsMapSheet(page: Page, code: 5 | 6): Promise<void> {
   const sent = await page.evaluate(
-    (c) => (window as unknown as { __riderApp: OrderHooks }).__riderApp.orders.postStatus(c),
+    (c) => (window as unknown as RiderAppWindow).__riderApp.orders.postStatus(c),
     code,
   );
   expect(sent).toBe(true);

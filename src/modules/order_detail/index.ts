@@ -1,5 +1,14 @@
-// What other modules use of the order pages: the shared controller, its status codes, the ways
-// home and the status change that the map confirm sheets send.
+// What other modules may use of the order-detail module: its pages, the shared controller with its
+// status codes, the ways home, and the status change that the map confirm sheets send.
+export { ModelOrderDetail, ModelOrderDetailData, orderVendorName } from './models/model_order_detail';
+export {
+  OrderAcceptedPage,
+  OrderCancelledDetail,
+  OrderDeliveredPage,
+  OrderDetailPage,
+  OrderPickedUpPage,
+  type OrderPageProps,
+} from './views/order_pages';
 export {
   CANCELLED_STATUS_CODES,
   goHome,
@@ -19,12 +28,3 @@ export {
   type StatusChangeRequest,
 } from './repos/repo_update_order_status';
 export { orderNotificationBody, postOrderStatusNotificationRepo } from './repos/repo_send_order_notification';
-export { ModelOrderDetail, ModelOrderDetailData, orderVendorName } from './models/model_order_detail';
-export {
-  OrderAcceptedPage,
-  OrderCancelledDetail,
-  OrderDeliveredPage,
-  OrderDetailPage,
-  OrderPickedUpPage,
-  type OrderPageProps,
-} from './views/order_pages';

@@ -71,20 +71,22 @@ export function vendorLine(order: ModelOrderDetailData, nameRequired: boolean): 
 const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#]*)/i;
 
 /**
- * The address of a picture path that the backend gave relative to its base URL. It is written
- * directly after the base, and kept only when the result still points at the backend's own
- * origin: a path such as "@elsewhere.example/x.png" would otherwise move the request to another
- * host. Empty when no path is given or the result leaves the origin.
+ * The address of a picture path that the backend gave relative to its base URL: written after the
+ * base (with a slash between when the path has none), and kept only when the result still points
+ * at the backend's own origin, so that no path such as "@elsewhere.example/x.png" can send the
+ * request to another host. Empty when the result would leave the origin.
  */
 export function backendPictureUrl(path: string | undefined, base: string = backendBaseUrl): string {
   if (path === undefined) return base;
+  // A path written without its leading slash still names a file under the base.
+  const address = path === '' || /^[/?#]/.test(path) ? `${base}${path}` : `${base}/${path}`;
   const baseOrigin = ORIGIN.exec(base);
-  const joined = ORIGIN.exec(`${base}${path}`);
+  const joined = ORIGIN.exec(address);
   if (!baseOrigin || !joined) return '';
   const sameScheme = baseOrigin[1].toLowerCase() === joined[1].toLowerCase();
   const sameHost = baseOrigin[2].toLowerCase() === joined[2].toLowerCase();
   if (!sameScheme || !sameHost || /[@\\]/.test(joined[2])) return '';
-  return `${base}${path}`;
+  return address;
 }
 
 /** The picture address of an ordered product: empty when it has no media. */

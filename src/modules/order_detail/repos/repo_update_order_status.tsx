@@ -18,6 +18,9 @@ import { OrderAcceptedPage, OrderPickedUpPage } from '../views/order_pages';
 import { showStatusAlert } from '../widgets/status_alert';
 import { sendOrderNotification } from './repo_send_order_notification';
 
+// A design height above the sheets' cap, which then applies.
+const FULL_SHEET = 812;
+
 /** Shown when a status change got no answer, or one that cannot be read. */
 export const STATUS_CHANGE_FAILED = 'Sorry, something went wrong';
 
@@ -70,7 +73,8 @@ function showAcceptedSheet(order: ModelOrderDetailData): void {
         }}
       />
     ),
-    { dismissible: false },
+    // No height of its own: the sheet takes all the height a bottom sheet may have.
+    { dismissible: false, height: FULL_SHEET },
   );
 }
 

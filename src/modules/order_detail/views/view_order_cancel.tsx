@@ -16,6 +16,8 @@ import { showSnackBar } from '../../../widgets/custom_snack_bar';
 import { WithProgressOverlay } from '../../../widgets/progress_overlay';
 import { NO_CANCEL_REASON, OrderDetailLogic, OrderStatusCode } from '../logic';
 import { postOrderStatusUpdate } from '../repos/repo_update_order_status';
+import { useStartAlign } from '../widgets/leading_text';
+import { useScreenFrame } from '../widgets/screen_frame';
 
 /** The "Confirm Cancel" tap. The reason stays chosen until the backend has taken the cancel. */
 export function submitCancel(logic: OrderDetailLogic): void {
@@ -33,12 +35,17 @@ export default function ViewOrderCancelView() {
   const logic = usePut(OrderDetailLogic);
   useFind(GeneralController);
   const theme = useAppTheme();
+  const frame = useScreenFrame();
+  const startAlign = useStartAlign();
   const rtl = React.useContext(DirectionContext) === 'rtl';
   const titleColor = storedIsDark() ? colors.offWhite : colors.focusLight;
   const error = logic.formKey.reasonError;
   return (
     <WithProgressOverlay>
-      <View testID="order-cancel-page" style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+      <View
+        testID="order-cancel-page"
+        style={[frame, styles.fill, { backgroundColor: theme.scaffoldBackground }]}
+      >
         <View
           style={[styles.appBar, { height: scale.screenHeight() * 0.12, paddingHorizontal: scale.w(12) }]}
         >
@@ -65,7 +72,7 @@ export default function ViewOrderCancelView() {
           contentContainerStyle={{ padding: 20 }}
           keyboardShouldPersistTaps="handled"
         >
-          <Text style={typography('bold', 18, titleColor)}>Select Cancel Reason</Text>
+          <Text style={[typography('bold', 18, titleColor), startAlign]}>Select Cancel Reason</Text>
           <View
             style={{
               marginTop: scale.h(30),
@@ -75,7 +82,9 @@ export default function ViewOrderCancelView() {
               paddingVertical: scale.h(18),
             }}
           >
-            <Text style={typography('bold', 13, colors.focusLight)}>Choose One Of Following Option</Text>
+            <Text style={[typography('bold', 13, colors.focusLight), startAlign]}>
+              Choose One Of Following Option
+            </Text>
             <View style={{ height: scale.h(20) }} />
             <RadioButton.Group
               value={logic.cancelReason}
@@ -88,16 +97,14 @@ export default function ViewOrderCancelView() {
                   accessibilityRole="radio"
                   accessibilityState={{ checked: logic.cancelReason === entry.value }}
                   onPress={() => logic.changeCancelReason(entry.value)}
-                  style={styles.reason}
+                  style={[styles.reason, { gap: scale.w(5) }]}
                 >
                   <RadioButton.Android
                     value={entry.value}
                     color={colors.brand}
                     uncheckedColor={colors.focusLight}
                   />
-                  <Text style={[typography('medium', 13, colors.focusLight), { marginStart: scale.w(5) }]}>
-                    {entry.value}
-                  </Text>
+                  <Text style={typography('medium', 13, colors.focusLight)}>{entry.value}</Text>
                 </Pressable>
               ))}
             </RadioButton.Group>
@@ -112,6 +119,7 @@ export default function ViewOrderCancelView() {
               placeholderTextColor={colors.hint}
               style={[
                 typography('medium', 12, colors.brand),
+                startAlign,
                 {
                   backgroundColor: colors.white,
                   borderRadius: scale.r(14),
@@ -125,7 +133,7 @@ export default function ViewOrderCancelView() {
                 testID="cancel-reason-error"
                 style={[
                   typography('regular', 12, colors.red),
-                  { marginTop: scale.h(6), marginStart: scale.w(12) },
+                  { marginTop: scale.h(6), paddingHorizontal: scale.w(12) },
                 ]}
               >
                 {error}

@@ -15,8 +15,8 @@ import { useOrderPage, useSystemBack, withHeldOrder, type OrderPageProps } from 
 const LOOK: OrderPageLook = {
   testID: 'order-page-pending',
   badgeText: 'PENDING',
-  badgeColor: colors.orange,
-  cardColor: colors.orangeLight,
+  badgeColor: colors.pending,
+  cardColor: colors.pendingLight,
   vendorNameRequired: true,
   nameFallsBackToCustomer: false,
   emailRow: true,

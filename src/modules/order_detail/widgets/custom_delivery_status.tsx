@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
 import { DirectionContext } from '../../../platform/navigation';
@@ -10,6 +10,7 @@ import { colors } from '../../../utils/colors';
 import { storedIsDark } from '../../../utils/dark_mode';
 import { useAppTheme } from '../../../utils/theme';
 import { typography } from '../../../utils/typography';
+import { useStartAlign } from './leading_text';
 
 const PICTURE = require('../../../../assets/images/deliveryStatus.png') as number;
 
@@ -57,11 +58,21 @@ function Step({
   );
 }
 
-function StepText({ title, subtitle, focusColor }: { title: string; subtitle: string; focusColor: string }) {
+function StepText({
+  title,
+  subtitle,
+  focusColor,
+  align,
+}: {
+  title: string;
+  subtitle: string;
+  focusColor: string;
+  align: TextStyle;
+}) {
   return (
     <View>
-      <Text style={typography('semiBold', 14, focusColor)}>{title}</Text>
-      <Text style={typography('regular', 11, colors.hint)}>{subtitle}</Text>
+      <Text style={[typography('semiBold', 14, focusColor), align]}>{title}</Text>
+      <Text style={[typography('regular', 11, colors.hint), align]}>{subtitle}</Text>
     </View>
   );
 }
@@ -72,6 +83,7 @@ export function CustomDeliveryStatus(props: CustomDeliveryStatusProps) {
   const theme = useAppTheme();
   const rtl = general.isDirectionRTL(useContext(DirectionContext));
   const isDark = storedIsDark();
+  const align = useStartAlign();
   const radius = scale.r(10);
   const height = scale.h(DELIVERY_STATUS_HEIGHT);
   const pictureCorners = rtl
@@ -84,6 +96,7 @@ export function CustomDeliveryStatus(props: CustomDeliveryStatusProps) {
         styles.card,
         {
           height,
+          gap: scale.w(14),
           borderRadius: radius,
           backgroundColor: isDark ? colors.darkBackground : colors.statusCardLight,
           borderColor: isDark ? colors.white : 'transparent',
@@ -101,7 +114,6 @@ export function CustomDeliveryStatus(props: CustomDeliveryStatusProps) {
         style={[
           styles.rail,
           {
-            marginStart: scale.w(16),
             marginVertical: scale.h(16),
             width: scale.r(44),
             borderRadius: scale.r(22),
@@ -129,10 +141,25 @@ export function CustomDeliveryStatus(props: CustomDeliveryStatusProps) {
           iconColor={props.bottomIconColor}
         />
       </View>
-      <View style={[styles.texts, { marginStart: scale.w(14), gap: scale.h(14) }]}>
-        <StepText title={props.topTitle} subtitle={props.topSubtitle} focusColor={theme.focusColor} />
-        <StepText title={props.middleTitle} subtitle={props.middleSubtitle} focusColor={theme.focusColor} />
-        <StepText title={props.bottomTitle} subtitle={props.bottomSubtitle} focusColor={theme.focusColor} />
+      <View style={[styles.texts, { gap: scale.h(14), paddingHorizontal: scale.w(4) }]}>
+        <StepText
+          title={props.topTitle}
+          subtitle={props.topSubtitle}
+          focusColor={theme.focusColor}
+          align={align}
+        />
+        <StepText
+          title={props.middleTitle}
+          subtitle={props.middleSubtitle}
+          focusColor={theme.focusColor}
+          align={align}
+        />
+        <StepText
+          title={props.bottomTitle}
+          subtitle={props.bottomSubtitle}
+          focusColor={theme.focusColor}
+          align={align}
+        />
       </View>
     </View>
   );

@@ -8,6 +8,7 @@ import {
   View,
   type ListRenderItem,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
@@ -40,7 +41,10 @@ import {
   DELIVERY_STATUS_HEIGHT,
   type CustomDeliveryStatusProps,
 } from './custom_delivery_status';
+import { BodyPanel } from './body_panel';
+import { useRtl, useStartAlign } from './leading_text';
 import { CustomProducts } from './order_products';
+import { useScreenFrame } from './screen_frame';
 
 /** What one order page puts into the shared layout. */
 export type OrderPageLook = {
@@ -117,21 +121,17 @@ function InfoRow({
   valueStyle?: TextStyle;
 }) {
   // Native layouts mirror "right" under a right-to-left locale themselves; the web needs the side named.
-  const rtl = useContext(DirectionContext) === 'rtl';
+  const rtl = useRtl();
   const endAlign: TextStyle = { textAlign: Platform.OS === 'web' && rtl ? 'left' : 'right' };
   return (
-    <View testID={testID} style={[styles.infoRow, { marginTop: scale.h(8) }, wraps && styles.top]}>
+    <View
+      testID={testID}
+      style={[styles.infoRow, { marginTop: scale.h(8), gap: scale.w(12) }, wraps && styles.top]}
+    >
       <Text style={[state.labelStyle, labelStyle]}>{label}</Text>
       <Text
         testID={`${testID}-value`}
-        style={[
-          state.valueStyle,
-          styles.value,
-          endAlign,
-          wraps ? styles.wrapValue : null,
-          { marginStart: scale.w(12) },
-          valueStyle,
-        ]}
+        style={[state.valueStyle, styles.value, endAlign, wraps ? styles.wrapValue : null, valueStyle]}
       >
         {value}
       </Text>
@@ -139,8 +139,18 @@ function InfoRow({
   );
 }
 
+/**
+ * An absolute inset from the leading edge. Native layouts resolve "start" by the app's direction;
+ * the web build resolves no "start" inset, so the side is named there.
+ */
+function startInset(rtl: boolean, value: number): ViewStyle {
+  if (Platform.OS !== 'web') return { start: value };
+  return rtl ? { right: value } : { left: value };
+}
+
 function Heading({ text, style }: { text: string; style: TextStyle }) {
-  return <Text style={[style, { marginTop: scale.h(16) }]}>{text}</Text>;
+  const startAlign = useStartAlign();
+  return <Text style={[style, startAlign, { marginTop: scale.h(16) }]}>{text}</Text>;
 }
 
 /** The order's own card: vendor, number and total, date and payment, customer and billing. */
@@ -155,6 +165,8 @@ function OrderCard({
   controls: OrderPageControls;
   state: OrderDetailState;
 }) {
+  const rtl = useRtl();
+  const startAlign = useStartAlign();
   const shipping = order.addresses?.shipping;
   const vendor = vendorLine(order, look.vendorNameRequired);
   const name = look.nameFallsBackToCustomer
@@ -186,7 +198,7 @@ function OrderCard({
           {
             backgroundColor: look.badgeColor,
             top: -scale.h(12),
-            start: scale.w(16),
+            ...startInset(rtl, scale.w(16)),
             borderRadius: scale.r(20),
           },
         ]}
@@ -201,7 +213,7 @@ function OrderCard({
         </Text>
       </View>
       {vendor !== undefined ? (
-        <Text testID="order-vendor" style={[state.headingStyle, { marginBottom: scale.h(8) }]}>
+        <Text testID="order-vendor" style={[state.headingStyle, startAlign, { marginBottom: scale.h(8) }]}>
           {vendor}
         </Text>
       ) : null}
@@ -293,6 +305,7 @@ function OrderCard({
 }
 
 function OrderCardPlaceholder() {
+  const rtl = useRtl();
   const radius = scale.r(10);
   return (
     <View testID="order-card-placeholder" style={{ marginTop: scale.h(24) }}>
@@ -302,7 +315,7 @@ function OrderCardPlaceholder() {
           styles.badge,
           {
             top: -scale.h(10),
-            start: scale.w(16),
+            ...startInset(rtl, scale.w(16)),
             width: scale.w(90),
             height: scale.h(22),
             borderRadius: scale.r(20),
@@ -334,9 +347,9 @@ function ProductPlaceholder() {
     />
   );
   return (
-    <View testID="product-placeholder" style={styles.row}>
+    <View testID="product-placeholder" style={[styles.row, { gap: scale.w(15) }]}>
       <Shimmer style={{ width: scale.w(125), height: scale.h(143) }} />
-      <View style={{ marginStart: scale.w(15), paddingTop: scale.h(6) }}>
+      <View style={{ paddingTop: scale.h(6) }}>
         {bar(150)}
         {bar(110)}
         {bar(70)}
@@ -380,6 +393,8 @@ export function OrderDetailLayout({
 }) {
   useFind(GeneralController);
   const theme = useAppTheme();
+  const frame = useScreenFrame();
+  const startAlign = useStartAlign();
   const direction = useContext(DirectionContext);
   const state = logic.state;
   const isDark = storedIsDark();
@@ -405,7 +420,7 @@ export function OrderDetailLayout({
 
   const header = (
     <View>
-      <Text style={[state.sectionTitleStyle, { marginTop: scale.h(20) }]}>Order Detail</Text>
+      <Text style={[state.sectionTitleStyle, startAlign, { marginTop: scale.h(20) }]}>Order Detail</Text>
       {order ? (
         <OrderCard order={order} look={look} controls={controls} state={state} />
       ) : (
@@ -413,13 +428,19 @@ export function OrderDetailLayout({
       )}
       {look.deliveryStatus ? (
         <View>
-          <Text style={[state.sectionTitleStyle, { marginTop: scale.h(20), marginBottom: scale.h(12) }]}>
+          <Text
+            style={[
+              state.sectionTitleStyle,
+              startAlign,
+              { marginTop: scale.h(20), marginBottom: scale.h(12) },
+            ]}
+          >
             Delivery Status
           </Text>
           {loaded ? <CustomDeliveryStatus {...look.deliveryStatus} /> : <DeliveryStatusPlaceholder />}
         </View>
       ) : null}
-      <Text style={[state.sectionTitleStyle, { marginTop: scale.h(20) }]}>Products</Text>
+      <Text style={[state.sectionTitleStyle, startAlign, { marginTop: scale.h(20) }]}>Products</Text>
       <View
         testID="products-divider"
         style={{
@@ -432,11 +453,10 @@ export function OrderDetailLayout({
     </View>
   );
 
-  const radius = scale.r(24);
   const entryHeight = scale.h(PRODUCT_ENTRY_HEIGHT);
   return (
     <WithProgressOverlay>
-      <View testID={look.testID} style={[styles.fill, { backgroundColor: theme.cardColor }]}>
+      <View testID={look.testID} style={[frame, styles.fill, { backgroundColor: theme.cardColor }]}>
         <View style={[styles.appBar, { height: scale.h(70), paddingHorizontal: scale.w(12) }]}>
           <Pressable
             testID="order-page-back"
@@ -455,16 +475,7 @@ export function OrderDetailLayout({
           </Pressable>
           <View style={styles.appBarAction}>{controls.action}</View>
         </View>
-        <View
-          style={[
-            styles.panel,
-            {
-              backgroundColor: theme.scaffoldBackground,
-              borderTopLeftRadius: radius,
-              borderTopRightRadius: radius,
-            },
-          ]}
-        >
+        <BodyPanel>
           <FlatList
             testID="order-page-list"
             data={entries}
@@ -476,7 +487,7 @@ export function OrderDetailLayout({
             bounces
             extraData={logic.getVersion()}
           />
-        </View>
+        </BodyPanel>
         {controls.bottomBar}
       </View>
     </WithProgressOverlay>
@@ -508,16 +519,13 @@ export function OutlinedPill({
       {iconPath ? (
         <AssetView path={iconPath} color={textColor ?? color} width={scale.r(16)} height={scale.r(16)} />
       ) : null}
-      <Text
-        style={[typography('medium', 11, textColor ?? color), { marginStart: iconPath ? scale.w(6) : 0 }]}
-      >
-        {text}
-      </Text>
+      <Text style={typography('medium', 11, textColor ?? color)}>{text}</Text>
     </>
   );
   const style = [
     styles.pill,
     {
+      gap: scale.w(6),
       borderColor: color,
       backgroundColor: fill ?? 'transparent',
       borderRadius: scale.r(20),
@@ -556,7 +564,6 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   appBarAction: { flexDirection: 'row', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  panel: { flex: 1, overflow: 'hidden' },
   card: { position: 'relative' },
   badge: { position: 'absolute' },
   apart: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -566,7 +573,13 @@ const styles = StyleSheet.create({
   wrapValue: { flex: 1 },
   row: { flexDirection: 'row' },
   centreLine: { justifyContent: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, alignSelf: 'flex-start' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    alignSelf: 'flex-start',
+  },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   underline: { textDecorationLine: 'underline' },
 });

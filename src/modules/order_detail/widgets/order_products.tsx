@@ -45,9 +45,9 @@ export const CustomProducts = memo(function CustomProducts(props: CustomProducts
   const isDark = storedIsDark();
   const onSale = props.salePrice.length > 0;
   return (
-    <View testID="product-row" style={styles.row}>
+    <View testID="product-row" style={[styles.row, { gap: scale.w(15) }]}>
       <ProductPicture imageUrl={props.imageUrl} />
-      <View style={[styles.column, { marginStart: scale.w(15) }]}>
+      <View style={styles.column}>
         <Text
           testID="product-name"
           numberOfLines={2}
@@ -56,7 +56,7 @@ export const CustomProducts = memo(function CustomProducts(props: CustomProducts
         >
           {props.productName}
         </Text>
-        <View style={[styles.priceLine, { marginTop: scale.h(20) }]}>
+        <View style={[styles.priceLine, { marginTop: scale.h(20), gap: scale.w(6) }]}>
           <View>
             <Text testID="product-price" style={props.state.priceStyle}>
               {removeBlanks(props.price)}
@@ -64,10 +64,7 @@ export const CustomProducts = memo(function CustomProducts(props: CustomProducts
             {onSale ? <View testID="product-price-strike" style={styles.strike} /> : null}
           </View>
           {onSale ? (
-            <Text
-              testID="product-sale-price"
-              style={[typography('bold', 14, colors.brand), { marginStart: scale.w(6) }]}
-            >
+            <Text testID="product-sale-price" style={typography('bold', 14, colors.brand)}>
               {removeBlanks(props.salePrice)}
             </Text>
           ) : null}
