@@ -3,6 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { HttpMethod } from './control_types';
 import { defaultSettings } from './fixtures/default_settings';
 import { orderStatus } from './fixtures/order_statuses';
+import { chatEndpoints } from './chat_api';
 import { integerOf, isJsonObject, type JsonObject, type JsonValue } from './json';
 import { orderDetailShape, orderListItemShape, project } from './record_shapes';
 import type { ParsedBody } from './request_body';
@@ -20,9 +21,9 @@ export type ApiRequest = {
 
 export type Credentials = { consumerKey: string; consumerSecret: string };
 
-type Caller = { session: Session; account: RiderAccount };
+export type Caller = { session: Session; account: RiderAccount };
 
-type Endpoint = {
+export type Endpoint = {
   group: 'rider/auth' | 'web';
   method: HttpMethod;
   /** Needs the bearer token of a live session. */
@@ -265,6 +266,7 @@ const endpoints: Record<string, Endpoint> = {
       return ok(null, 'Notification sent successfully');
     },
   },
+  ...chatEndpoints,
 };
 
 /** The endpoint's name for a path under /api/, whether or not such an endpoint exists. */

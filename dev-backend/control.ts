@@ -1,9 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 
+import { handleChatControl } from './chat_control';
 import type { LoggedRequest } from './control_types';
 import { readFault, type FaultList } from './faults';
 import { mainRider } from './fixtures/riders';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import type { RealtimeServer } from './realtime';
 import type { ParsedBody } from './request_body';
 import type { BackendStore } from './store';
 
@@ -13,6 +15,7 @@ export type ControlContext = {
   requests: LoggedRequest[];
   /** Empties the request log in place. */
   clearRequests(): void;
+  realtime?: RealtimeServer;
 };
 
 export type ControlAnswer = { status: number; body: JsonValue };
@@ -140,6 +143,6 @@ export function handleControl(
     }
 
     default:
-      return failure(404, `no control route ${route}`);
+      return handleChatControl(context, route, json) ?? failure(404, `no control route ${route}`);
   }
 }

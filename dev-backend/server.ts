@@ -6,6 +6,7 @@ import { endpointNameOf, handleApi, type ApiAnswer, type Credentials } from './a
 import { controlRefusal, handleControl, type ControlContext } from './control';
 import type { LoggedRequest } from './control_types';
 import { FaultList, type Fault } from './faults';
+import { CHAT_CHANNEL, MESSAGE_EVENT, RealtimeServer } from './realtime';
 import { toJsonText, type JsonValue } from './json';
 import { BodyTooLarge, headerRecord, parseBody, readBody, type ParsedBody } from './request_body';
 import { isStoredPicturePath, sendPlaceholderPicture, serveStatic } from './static_files';
@@ -20,6 +21,8 @@ export type DevBackendOptions = Credentials & {
   staticDir?: string;
   /** How long a call faulted with noAnswer holds its socket; default 30 s. */
   noAnswerHoldMs?: number;
+  /** The realtime app key that connections must name; any key is accepted when absent. */
+  realtimeAppKey?: string;
 };
 
 export type DevBackend = { url: string; close(): Promise<void> };
@@ -83,11 +86,14 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   const store = new BackendStore();
   const faults = new FaultList();
   const requests: LoggedRequest[] = [];
+  const realtime = new RealtimeServer(options.realtimeAppKey || undefined);
+  store.chats.onStored((payload) => realtime.broadcast(CHAT_CHANNEL, MESSAGE_EVENT, payload));
   const control: ControlContext = {
     store,
     faults,
     requests,
     clearRequests: () => requests.splice(0, requests.length),
+    realtime,
   };
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
@@ -212,6 +218,10 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       else res.destroy();
     });
   });
+  // The Pusher protocol's WebSocket shares the port, as the web build expects it on its own origin.
+  server.on('upgrade', (req, socket, head) => {
+    if (!realtime.handleUpgrade(req, socket, head)) socket.destroy();
+  });
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -234,6 +244,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       closing ??= new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        realtime.close();
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
       });
