@@ -4,6 +4,8 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { toJsonText, type JsonValue } from './json';
+
 // A server of the Pusher Channels protocol (version 7) for public channels: the handshake,
 // subscriptions, ping and pong, and events that the backend broadcasts.
 
@@ -20,7 +22,7 @@ export type RealtimeServerState = { connections: number; subscriptions: Record<s
 
 function frame(event: string, data: unknown, channel?: string): string {
   // The protocol carries an event's data as JSON text.
-  return JSON.stringify({ event, ...(channel === undefined ? {} : { channel }), data: typeof data === 'string' ? data : JSON.stringify(data) });
+  return JSON.stringify({ event, ...(channel === undefined ? {} : { channel }), data: typeof data === 'string' ? data : toJsonText(data as JsonValue) });
 }
 
 function socketId(): string {
