@@ -42,4 +42,5 @@ export function install(): void {
 const extraHooks: (() => unknown)[] = [
   () => require('../widgets/widget_test_hooks'),
   () => require('../modules/login/login_test_hooks'),
+  () => require('../modules/live_chat/live_chat_test_hooks'),
 ];
