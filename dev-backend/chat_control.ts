@@ -1,5 +1,5 @@
 import type { ControlAnswer, ControlContext } from './control';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { integerOf, isJsonObject, type JsonObject, type JsonValue } from './json';
 import { CHAT_CHANNEL, MESSAGE_EVENT } from './realtime';
 
 // Control calls of the chat: broadcast an event, plant messages or a chat list, drop the realtime connections.
@@ -35,8 +35,8 @@ export function handleChatControl(context: ControlContext, route: string, json: 
       if (body.vendorChats !== undefined) {
         const planted = isJsonObject(body.vendorChats) ? body.vendorChats : undefined;
         const entries = objects(planted?.entries);
-        const riderId = planted?.riderId;
-        if (!entries || typeof riderId !== 'number') {
+        const riderId = integerOf(planted?.riderId);
+        if (!entries || riderId === undefined) {
           return failure(400, '"vendorChats" must be { riderId, entries: [objects] }');
         }
         context.store.chats.plantVendorChats(riderId, entries);
