@@ -14,7 +14,11 @@ const RIDER = 'rider@example.com';
 const ORDER = 'ORD-107013';
 
 async function post(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
@@ -39,21 +43,37 @@ export async function run(): Promise<void> {
     console.log('  skipped: needs dist/ and the CONSUMER_KEY / CONSUMER_SECRET it was built with');
     return;
   }
-  const server = await startDevBackend({ host: '127.0.0.1', port: 0, consumerKey, consumerSecret, staticDir: join(root, 'dist') });
+  const server = await startDevBackend({
+    host: '127.0.0.1',
+    port: 0,
+    consumerKey,
+    consumerSecret,
+    staticDir: join(root, 'dist'),
+  });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const timings: Record<number, number> = {};
     for (const count of [10, 1000]) {
       await post(`${server.url}/__control/reset`, {});
       await post(`${server.url}/__control/chats`, { messages: history(count) });
-      const session = (await post(`${server.url}/__control/session`, { email: RIDER })) as { token: string; user: unknown };
+      const session = (await post(`${server.url}/__control/session`, { email: RIDER })) as {
+        token: string;
+        user: unknown;
+      };
       const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
       await page.clock.install();
       await page.goto(server.url);
       await page.waitForFunction(() => 'storage' in ((window as { __riderApp?: object }).__riderApp ?? {}));
       await page.evaluate(
         async ({ token, user }) => {
-          const hooks = (window as unknown as { __riderApp: { storage: { write(k: string, v: unknown): void }; secure: { write(k: string, v: string): Promise<void> } } }).__riderApp;
+          const hooks = (
+            window as unknown as {
+              __riderApp: {
+                storage: { write(k: string, v: unknown): void };
+                secure: { write(k: string, v: string): Promise<void> };
+              };
+            }
+          ).__riderApp;
           hooks.storage.write('onBoardShown', true);
           hooks.storage.write('userData', JSON.stringify(user));
           await hooks.secure.write('authToken', token);

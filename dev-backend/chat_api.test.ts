@@ -30,7 +30,9 @@ beforeEach(async () => {
 type Frame = { event: string; channel?: string; data: string };
 
 /** A realtime connection as the app makes it, collecting the frames it receives. */
-async function connect(key = APP_KEY): Promise<{ ws: WebSocket; frames: Frame[]; next(event: string): Promise<Frame> }> {
+async function connect(
+  key = APP_KEY,
+): Promise<{ ws: WebSocket; frames: Frame[]; next(event: string): Promise<Frame> }> {
   const ws = new WebSocket(`${url.replace('http', 'ws')}/app/${key}?protocol=7&client=js&version=8.6.0`);
   open.push(ws);
   const frames: Frame[] = [];
@@ -58,20 +60,35 @@ async function connect(key = APP_KEY): Promise<{ ws: WebSocket; frames: Frame[];
 describe('the realtime protocol', () => {
   it('subscribes, answers a ping, and carries a stored message as JSON text with ids as strings', async () => {
     const client = await connect();
-    client.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { auth: '', channel: 'Quorel-Live-Chat' } }));
-    expect(await client.next('pusher_internal:subscription_succeeded')).toMatchObject({ channel: 'Quorel-Live-Chat' });
+    client.ws.send(
+      JSON.stringify({ event: 'pusher:subscribe', data: { auth: '', channel: 'Quorel-Live-Chat' } }),
+    );
+    expect(await client.next('pusher_internal:subscription_succeeded')).toMatchObject({
+      channel: 'Quorel-Live-Chat',
+    });
     client.ws.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
     await client.next('pusher:pong');
 
     const answer = await api(url, '/api/web/store_message', {
       token,
-      body: { message: 'Hello', sender_id: 57, receiver_id: 19, order_number: 'ORD-107013', user_type: 'rider' },
+      body: {
+        message: 'Hello',
+        sender_id: 57,
+        receiver_id: 19,
+        order_number: 'ORD-107013',
+        user_type: 'rider',
+      },
     });
     expect(answer.status).toBe(200);
     const event = await client.next('App\\Events\\MessageSent');
     expect(event.channel).toBe('Quorel-Live-Chat');
     const data = JSON.parse(event.data) as { message: Record<string, unknown> };
-    expect(data.message).toMatchObject({ message: 'Hello', sender_id: '57', receiver_id: '19', order_number: 'ORD-107013' });
+    expect(data.message).toMatchObject({
+      message: 'Hello',
+      sender_id: '57',
+      receiver_id: '19',
+      order_number: 'ORD-107013',
+    });
     expect(typeof data.message.id).toBe('number');
     expect(data.message.id).toEqual((answer.json.data as { id: number }).id);
   });
@@ -93,7 +110,10 @@ describe('the realtime protocol', () => {
     const sent = await control<{ delivered: number }>(url, 'POST', 'broadcast', { data: 'not json' });
     expect(sent.delivered).toBe(1);
     expect((await client.next('App\\Events\\MessageSent')).data).toBe('not json');
-    expect((await control<{ delivered: number }>(url, 'POST', 'broadcast', { channel: 'other', data: {} })).delivered).toBe(0);
+    expect(
+      (await control<{ delivered: number }>(url, 'POST', 'broadcast', { channel: 'other', data: {} }))
+        .delivered,
+    ).toBe(0);
   });
 });
 
@@ -123,7 +143,11 @@ describe('chat endpoints', () => {
 
   it.each([
     ['another rider’s chat list', 'fetch_vendor_message', { rider_id: '58' }],
-    ['a conversation of other users', 'fetch_message', { sender_id: '19', receiver_id: '58', order_number: 'ORD-200001' }],
+    [
+      'a conversation of other users',
+      'fetch_message',
+      { sender_id: '19', receiver_id: '58', order_number: 'ORD-200001' },
+    ],
   ])('refuses %s', async (_name, endpoint, query) => {
     const answer = await api(url, `/api/web/${endpoint}`, { token, query });
     expect(answer.status).toBe(403);
@@ -142,7 +166,12 @@ describe('chat endpoints', () => {
 
   it('keeps riders apart', async () => {
     const other = await login(url, emptyRider.email, emptyRider.password);
-    const answer = await api(url, '/api/web/fetch_vendor_message', { token: other, query: { rider_id: '58' } });
-    expect((answer.json.data as { order_number: string }[]).map((e) => e.order_number)).toEqual(['ORD-200001']);
+    const answer = await api(url, '/api/web/fetch_vendor_message', {
+      token: other,
+      query: { rider_id: '58' },
+    });
+    expect((answer.json.data as { order_number: string }[]).map((e) => e.order_number)).toEqual([
+      'ORD-200001',
+    ]);
   });
 });

@@ -45,11 +45,14 @@ export const chatEndpoints: Record<string, Endpoint> = {
       const receiverId = integerOf(body.receiver_id);
       const { message, order_number: orderNumber, user_type: userType } = body;
       const errors: Record<string, string> = {};
-      if (typeof message !== 'string' || message.trim() === '') errors.message = 'the message field is required.';
+      if (typeof message !== 'string' || message.trim() === '')
+        errors.message = 'the message field is required.';
       if (senderId === undefined) errors.sender_id = 'the sender id field must be an integer.';
       if (receiverId === undefined) errors.receiver_id = 'the receiver id field must be an integer.';
-      if (typeof orderNumber !== 'string' || orderNumber === '') errors.order_number = 'the order number field is required.';
-      if (typeof userType !== 'string' || userType === '') errors.user_type = 'the user type field is required.';
+      if (typeof orderNumber !== 'string' || orderNumber === '')
+        errors.order_number = 'the order number field is required.';
+      if (typeof userType !== 'string' || userType === '')
+        errors.user_type = 'the user type field is required.';
       if (
         Object.keys(errors).length > 0 ||
         typeof message !== 'string' ||
@@ -73,7 +76,8 @@ export const chatEndpoints: Record<string, Endpoint> = {
     auth: true,
     handle(store, request, caller) {
       const riderId = integerOf(request.query.rider_id);
-      if (riderId === undefined || !caller) return invalid({ rider_id: 'the rider id field must be an integer.' });
+      if (riderId === undefined || !caller)
+        return invalid({ rider_id: 'the rider id field must be an integer.' });
       if (riderId !== caller.account.seed.user.id) return FORBIDDEN;
       return ok(store.chats.vendorChats(riderId), 'Vendor messages fetched successfully');
     },

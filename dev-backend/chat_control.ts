@@ -13,7 +13,11 @@ function objects(value: JsonValue | undefined): JsonObject[] | undefined {
 }
 
 /** Answers a chat control route, or undefined when the route is not one of them. */
-export function handleChatControl(context: ControlContext, route: string, json: JsonValue): ControlAnswer | undefined {
+export function handleChatControl(
+  context: ControlContext,
+  route: string,
+  json: JsonValue,
+): ControlAnswer | undefined {
   const body = isJsonObject(json) ? json : {};
   switch (route) {
     case 'POST /__control/broadcast': {

@@ -22,7 +22,11 @@ export type RealtimeServerState = { connections: number; subscriptions: Record<s
 
 function frame(event: string, data: unknown, channel?: string): string {
   // The protocol carries an event's data as JSON text.
-  return JSON.stringify({ event, ...(channel === undefined ? {} : { channel }), data: typeof data === 'string' ? data : toJsonText(data as JsonValue) });
+  return JSON.stringify({
+    event,
+    ...(channel === undefined ? {} : { channel }),
+    data: typeof data === 'string' ? data : toJsonText(data as JsonValue),
+  });
 }
 
 function socketId(): string {
@@ -60,7 +64,12 @@ export class RealtimeServer {
     ws.on('close', () => this.clients.delete(ws));
     ws.on('error', () => this.clients.delete(ws));
     ws.on('message', (raw) => this.onMessage(ws, client, raw));
-    ws.send(frame('pusher:connection_established', { socket_id: client.socketId, activity_timeout: ACTIVITY_TIMEOUT_S }));
+    ws.send(
+      frame('pusher:connection_established', {
+        socket_id: client.socketId,
+        activity_timeout: ACTIVITY_TIMEOUT_S,
+      }),
+    );
   }
 
   private onMessage(ws: WebSocket, client: Client, raw: RawData): void {
@@ -70,7 +79,9 @@ export class RealtimeServer {
     } catch {
       return;
     }
-    const data = (typeof message.data === 'object' && message.data !== null ? message.data : {}) as { channel?: unknown };
+    const data = (typeof message.data === 'object' && message.data !== null ? message.data : {}) as {
+      channel?: unknown;
+    };
     switch (message.event) {
       case 'pusher:ping':
         ws.send(frame('pusher:pong', {}));
@@ -79,7 +90,12 @@ export class RealtimeServer {
         const channel = data.channel;
         if (typeof channel !== 'string' || channel === '') return;
         if (/^(private|presence|private-encrypted)-/.test(channel)) {
-          ws.send(frame('pusher:error', { code: null, message: `Subscription to ${channel} needs an authorisation` }));
+          ws.send(
+            frame('pusher:error', {
+              code: null,
+              message: `Subscription to ${channel} needs an authorisation`,
+            }),
+          );
           return;
         }
         client.channels.add(channel);

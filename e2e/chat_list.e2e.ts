@@ -1,7 +1,13 @@
 import { openChatList, openConversation, plantVendorChats } from './support/chat';
 import { expect, test } from './support/fixtures';
 
-function entry(id: number, orderNumber: string, vendorId: number | null, text: string, picture: string | null = null) {
+function entry(
+  id: number,
+  orderNumber: string,
+  vendorId: number | null,
+  text: string,
+  picture: string | null = null,
+) {
   return {
     id,
     message: text,
@@ -9,7 +15,9 @@ function entry(id: number, orderNumber: string, vendorId: number | null, text: s
     receiver_id: String(vendorId),
     order_number: orderNumber,
     user_type: 'rider',
-    ...(vendorId === null ? {} : { vendor: { id: vendorId, name: `Vendor ${vendorId}`, profile_image_url: picture } }),
+    ...(vendorId === null
+      ? {}
+      : { vendor: { id: vendorId, name: `Vendor ${vendorId}`, profile_image_url: picture } }),
   };
 }
 
@@ -17,8 +25,16 @@ test('the chat list shows one card per chat with the order number and its messag
   await openChatList(app);
   const list = page.getByTestId('chat-list-page');
   await expect(list.getByTestId('chat-list-heading')).toHaveText('CHATS');
-  await expect(list.getByTestId('chat-entry-order')).toHaveText(['ORD-107013', 'ORD-107012', 'ORD-107011', 'ORD-107010', 'ORD-107009']);
-  await expect(list.getByTestId('chat-entry').first().getByTestId('chat-entry-message')).toHaveText('Picked up, thank you!');
+  await expect(list.getByTestId('chat-entry-order')).toHaveText([
+    'ORD-107013',
+    'ORD-107012',
+    'ORD-107011',
+    'ORD-107010',
+    'ORD-107009',
+  ]);
+  await expect(list.getByTestId('chat-entry').first().getByTestId('chat-entry-message')).toHaveText(
+    'Picked up, thank you!',
+  );
   // A vendor with a picture shows it; one without shows the person icon.
   await expect(list.getByTestId('chat-entry').first().getByTestId('chat-entry-picture')).toHaveCount(1);
   await expect(list.getByTestId('chat-entry').last().getByTestId('chat-entry-person')).toHaveCount(1);
@@ -62,8 +78,16 @@ test('coming back from a conversation loads the whole list again', async ({ app,
 
   await page.getByTestId('live-chat-back').click();
   await app.expectTopRoute('/HelpCenterChatsPage');
-  await expect(list.getByTestId('chat-entry-order')).toHaveText(['ORD-107012', 'ORD-107013', 'ORD-107011', 'ORD-107010', 'ORD-107009']);
-  await expect(list.getByTestId('chat-entry').first().getByTestId('chat-entry-message')).toHaveText('Thanks for the help');
+  await expect(list.getByTestId('chat-entry-order')).toHaveText([
+    'ORD-107012',
+    'ORD-107013',
+    'ORD-107011',
+    'ORD-107010',
+    'ORD-107009',
+  ]);
+  await expect(list.getByTestId('chat-entry').first().getByTestId('chat-entry-message')).toHaveText(
+    'Thanks for the help',
+  );
   await expect(list.getByTestId('chat-list-search')).toHaveValue('107012');
   expect(await app.backend.requests({ endpoint: 'fetch_vendor_message' })).toHaveLength(2);
 });
@@ -78,5 +102,7 @@ test('a failed list keeps its placeholders, and an empty one says so', async ({ 
   // Back leads to the drawer, still open.
   await plantVendorChats(app, []);
   await page.getByTestId('drawer-live-chat').click();
-  await expect(page.getByTestId('chat-list-page').getByTestId('chat-list-empty')).toHaveText('No Chat Available');
+  await expect(page.getByTestId('chat-list-page').getByTestId('chat-list-empty')).toHaveText(
+    'No Chat Available',
+  );
 });

@@ -15,7 +15,15 @@ const ORDER = 'ORD-107013';
 const VENDOR = '19';
 
 function message(id: number, from: string, to: string, text: string, extra: Record<string, unknown> = {}) {
-  return { id, message: text, sender_id: from, receiver_id: to, user_type: 'rider', order_number: ORDER, ...extra };
+  return {
+    id,
+    message: text,
+    sender_id: from,
+    receiver_id: to,
+    user_type: 'rider',
+    order_number: ORDER,
+    ...extra,
+  };
 }
 
 async function centreX(locator: Locator): Promise<number> {
@@ -44,7 +52,8 @@ test('the history shows the rider’s messages on the right, the vendor’s on t
   await expect(own.getByTestId('chat-bubble-text')).toHaveText('On my way');
   const middle = 375 / 2;
   expect(await centreX(own.getByTestId('chat-bubble-text'))).toBeGreaterThan(middle);
-  for (const bubble of await other.getByTestId('chat-bubble-text').all()) expect(await centreX(bubble)).toBeLessThan(middle);
+  for (const bubble of await other.getByTestId('chat-bubble-text').all())
+    expect(await centreX(bubble)).toBeLessThan(middle);
 
   // Dates are cut before the T; a date without T shows whole; none shows an empty line.
   await expect(other.nth(1).getByTestId('chat-bubble-date')).toHaveText('2025-06-12');
@@ -56,7 +65,12 @@ test('the history shows the rider’s messages on the right, the vendor’s on t
   expect(last!.y).toBeGreaterThan(first!.y);
 
   const [history] = await app.backend.requests({ endpoint: 'fetch_message' });
-  expect(history.query).toEqual({ sender_id: VENDOR, receiver_id: '57', order_number: ORDER, user_type: 'rider' });
+  expect(history.query).toEqual({
+    sender_id: VENDOR,
+    receiver_id: '57',
+    order_number: ORDER,
+    user_type: 'rider',
+  });
 });
 
 test('a sent message shows at once and is replaced by its broadcast', async ({ app, page }) => {
@@ -75,7 +89,13 @@ test('a sent message shows at once and is replaced by its broadcast', async ({ a
   await expect(page.getByTestId('chat-bubble-pending')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('chat-bubble-own').filter({ hasText: 'Reached the gate' })).toHaveCount(1);
   const [sent] = await app.backend.requests({ endpoint: 'store_message' });
-  expect(sent.body).toEqual({ message: 'Reached the gate', sender_id: 57, receiver_id: 19, order_number: ORDER, user_type: 'rider' });
+  expect(sent.body).toEqual({
+    message: 'Reached the gate',
+    sender_id: 57,
+    receiver_id: 19,
+    order_number: ORDER,
+    user_type: 'rider',
+  });
 });
 
 test('the keyboard’s send key sends, and a message of blanks is not sent', async ({ app, page }) => {
@@ -117,7 +137,11 @@ test('only new messages of this conversation enter the list, once per id', async
     { message: message(901, VENDOR, '58', 'To another rider') },
     'not json at all',
     { message: { id: 'nine hundred' } },
-    { message: message(902, VENDOR, '57', 'Your parcel is ready', { created_at: '2025-06-14T08:00:00.000000Z' }) },
+    {
+      message: message(902, VENDOR, '57', 'Your parcel is ready', {
+        created_at: '2025-06-14T08:00:00.000000Z',
+      }),
+    },
     { message: message(902, VENDOR, '57', 'A copy of the same id') },
     { message: message(903, '57', VENDOR, 'My own, sent elsewhere') },
   ];
@@ -125,9 +149,14 @@ test('only new messages of this conversation enter the list, once per id', async
 
   await expect(page.getByTestId('live-chat-page').getByText('My own, sent elsewhere')).toBeVisible();
   await expect(bubbles).toHaveCount(7);
-  await expect(page.getByTestId('chat-bubble-other').filter({ hasText: 'Your parcel is ready' })).toHaveCount(1);
-  await expect(page.getByTestId('chat-bubble-own').filter({ hasText: 'My own, sent elsewhere' })).toHaveCount(1);
-  for (const text of ['Of another order', 'To another rider', 'A copy of the same id']) await expect(page.getByTestId('live-chat-page').getByText(text)).toHaveCount(0);
+  await expect(page.getByTestId('chat-bubble-other').filter({ hasText: 'Your parcel is ready' })).toHaveCount(
+    1,
+  );
+  await expect(page.getByTestId('chat-bubble-own').filter({ hasText: 'My own, sent elsewhere' })).toHaveCount(
+    1,
+  );
+  for (const text of ['Of another order', 'To another rider', 'A copy of the same id'])
+    await expect(page.getByTestId('live-chat-page').getByText(text)).toHaveCount(0);
 });
 
 test('messages that arrive while the history loads are kept', async ({ app, page }) => {
@@ -158,7 +187,9 @@ test('a message text is shown as plain text', async ({ app, page }) => {
   await plantMessages(app, [message(1, VENDOR, '57', '<b>bold</b> <img src=x onerror="window.__hit=1">')]);
   await openChatList(app);
   await openConversation(app, ORDER);
-  await expect(page.getByTestId('chat-bubble-text')).toHaveText('<b>bold</b> <img src=x onerror="window.__hit=1">');
+  await expect(page.getByTestId('chat-bubble-text')).toHaveText(
+    '<b>bold</b> <img src=x onerror="window.__hit=1">',
+  );
   expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
 });
 
@@ -173,6 +204,8 @@ test('opening the conversation again loads it afresh on the same connection', as
   await broadcast(app, { message: message(960, VENDOR, '57', 'Only once') });
   await expect(page.getByTestId('live-chat-page').getByText('Only once')).toHaveCount(1);
   expect(await app.backend.requests({ endpoint: 'fetch_message' })).toHaveLength(2);
-  const realtime = (await (await fetch(`${app.backendUrl}/__control/realtime`)).json()) as { connections: number };
+  const realtime = (await (await fetch(`${app.backendUrl}/__control/realtime`)).json()) as {
+    connections: number;
+  };
   expect(realtime.connections).toBe(1);
 });

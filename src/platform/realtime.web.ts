@@ -9,7 +9,12 @@ type PageLocation = { protocol?: string; hostname?: string; port?: string };
 function defaultEndpoint(): RealtimeEndpoint {
   const location = (globalThis as { location?: PageLocation }).location;
   if (realtimeHost || !location?.hostname) {
-    return { host: realtimeHost ?? '', useTLS: realtimeTls, wsPort: realtimePort ?? 80, wssPort: realtimePort ?? 443 };
+    return {
+      host: realtimeHost ?? '',
+      useTLS: realtimeTls,
+      wsPort: realtimePort ?? 80,
+      wssPort: realtimePort ?? 443,
+    };
   }
   const useTLS = location.protocol === 'https:';
   const port = Number(location.port) || (useTLS ? 443 : 80);

@@ -43,7 +43,11 @@ function pusherOptions(options: RealtimeOptions): Options {
 
 function errorMessage(error: unknown): string {
   if (typeof error !== 'object' || error === null) return String(error);
-  const record = error as { error?: { data?: { message?: unknown }; message?: unknown }; message?: unknown; type?: unknown };
+  const record = error as {
+    error?: { data?: { message?: unknown }; message?: unknown };
+    message?: unknown;
+    type?: unknown;
+  };
   const inner = record.error?.data?.message ?? record.error?.message ?? record.message ?? record.type;
   return typeof inner === 'string' ? inner : JSON.stringify(error);
 }
@@ -95,7 +99,10 @@ export function createRealtime(
       return;
     }
     attempts += 1;
-    timer = setTimeout(startAttempt, reconnectGapMs(attempts, timing.firstGapMs, configured.maxReconnectGapMs));
+    timer = setTimeout(
+      startAttempt,
+      reconnectGapMs(attempts, timing.firstGapMs, configured.maxReconnectGapMs),
+    );
   }
 
   function onStateChange(change: ConnectionStateChange): void {

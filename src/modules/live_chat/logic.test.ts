@@ -41,10 +41,21 @@ jest.mock('../../platform/realtime', () => ({
 const getMock = getMethod as jest.MockedFunction<typeof getMethod>;
 const postMock = postMethod as jest.MockedFunction<typeof postMethod>;
 
-const VENDOR_CHAT: LiveChatArguments = { orderNumber: 'ORD-1', userType: 'rider', otherPartyName: 'Karachi Bites', otherPartyId: 19 };
+const VENDOR_CHAT: LiveChatArguments = {
+  orderNumber: 'ORD-1',
+  userType: 'rider',
+  otherPartyName: 'Karachi Bites',
+  otherPartyId: 19,
+};
 
 function record(id: number | undefined, from: string, to: string, text: string, order = 'ORD-1'): JsonObject {
-  return toJsonValue({ id, message: text, sender_id: from, receiver_id: to, order_number: order }) as JsonObject;
+  return toJsonValue({
+    id,
+    message: text,
+    sender_id: from,
+    receiver_id: to,
+    order_number: order,
+  }) as JsonObject;
 }
 
 function texts(logic: LiveChatLogic): (string | undefined)[] {
@@ -87,13 +98,29 @@ test.each([
 });
 
 test('repeated ids keep their first record; records without an id count as one id', () => {
-  const list = [record(1, '1', '2', 'a'), record(2, '1', '2', 'b'), record(1, '1', '2', 'c'), record(undefined, '1', '2', 'd'), record(undefined, '1', '2', 'e')];
-  expect(withoutRepeatedIds(list.map((r) => ReceiveMessageData.fromJson(r))).map((m) => m.message)).toEqual(['a', 'b', 'd']);
+  const list = [
+    record(1, '1', '2', 'a'),
+    record(2, '1', '2', 'b'),
+    record(1, '1', '2', 'c'),
+    record(undefined, '1', '2', 'd'),
+    record(undefined, '1', '2', 'e'),
+  ];
+  expect(withoutRepeatedIds(list.map((r) => ReceiveMessageData.fromJson(r))).map((m) => m.message)).toEqual([
+    'a',
+    'b',
+    'd',
+  ]);
 });
 
 test('opening subscribes first, then asks for the history with the other party as sender', () => {
   open(VENDOR_CHAT, false);
-  expect(mockFake.calls).toEqual(['init', 'connect', 'subscribe Quorel-Live-Chat', 'bind App\\Events\\MessageSent', 'bind pusher:subscription_succeeded']);
+  expect(mockFake.calls).toEqual([
+    'init',
+    'connect',
+    'subscribe Quorel-Live-Chat',
+    'bind App\\Events\\MessageSent',
+    'bind pusher:subscription_succeeded',
+  ]);
   expect(getMock).not.toHaveBeenCalled();
   mockFake.handlers.get('pusher:subscription_succeeded')?.(undefined);
   expect(getMock).toHaveBeenCalledTimes(1);
@@ -160,7 +187,13 @@ describe('history', () => {
     const logic = open();
     event(record(3, '19', '57', 'live copy'));
     event(record(9, '19', '57', 'arrived meanwhile'));
-    historyCallback()(true, toJsonValue({ data: [record(1, '57', '19', 'one'), record(3, '19', '57', 'three')], success: true }) as JsonObject);
+    historyCallback()(
+      true,
+      toJsonValue({
+        data: [record(1, '57', '19', 'one'), record(3, '19', '57', 'three')],
+        success: true,
+      }) as JsonObject,
+    );
     expect(texts(logic)).toEqual(['one', 'three', 'arrived meanwhile']);
     expect(logic.messagesLoaded).toBe(true);
     expect(logic.title()).toBe('Karachi Bites');
@@ -231,16 +264,23 @@ describe('sending', () => {
     ['a failed request', false, { status: null }],
     ['an error answer', false, { message: 'Server Error' }],
     ['an answer that says it was not stored', true, { success: false, message: 'no' }],
-  ])('after %s the text comes back before what was typed since, and the snack bar says so', (_name, success, answer) => {
-    const logic = open();
-    const barsBefore = pendingSnackBars().length;
-    const callback = sendText(logic, 'Reached');
-    logic.changeMessageText('and waiting');
-    callback(success, toJsonValue(answer) as JsonObject);
-    expect(logic.pendingMessages).toEqual([]);
-    expect(logic.messageController.text).toBe('Reached\nand waiting');
-    expect(pendingSnackBars().slice(barsBefore).map((bar) => bar.message)).toEqual(['Sorry, something went wrong']);
-  });
+  ])(
+    'after %s the text comes back before what was typed since, and the snack bar says so',
+    (_name, success, answer) => {
+      const logic = open();
+      const barsBefore = pendingSnackBars().length;
+      const callback = sendText(logic, 'Reached');
+      logic.changeMessageText('and waiting');
+      callback(success, toJsonValue(answer) as JsonObject);
+      expect(logic.pendingMessages).toEqual([]);
+      expect(logic.messageController.text).toBe('Reached\nand waiting');
+      expect(
+        pendingSnackBars()
+          .slice(barsBefore)
+          .map((bar) => bar.message),
+      ).toEqual(['Sorry, something went wrong']);
+    },
+  );
 
   it('keeps the pending bubble after a successful answer, until the broadcast', () => {
     const logic = open();

@@ -171,7 +171,8 @@ export class LiveChatLogic extends Controller {
   belongsHere(message: ReceiveMessageData): boolean {
     const rider = this.riderId;
     const other = this.otherPartyId;
-    if (message.orderNumber !== this.args.orderNumber || rider === undefined || other === undefined) return false;
+    if (message.orderNumber !== this.args.orderNumber || rider === undefined || other === undefined)
+      return false;
     return (
       (message.receiverId === rider && message.senderId === other) ||
       (message.senderId === rider && message.receiverId === other)
@@ -279,7 +280,8 @@ export class LiveChatLogic extends Controller {
   /** The rows newest first (the list is drawn reversed); the same array while nothing changed. */
   entries(): ChatEntry[] {
     const cache = this.entriesCache;
-    if (cache && cache.from[0] === this.messageList && cache.from[1] === this.pendingMessages) return cache.entries;
+    if (cache && cache.from[0] === this.messageList && cache.from[1] === this.pendingMessages)
+      return cache.entries;
     const entries: ChatEntry[] = [];
     for (let i = this.pendingMessages.length - 1; i >= 0; i--) {
       const pending = this.pendingMessages[i];

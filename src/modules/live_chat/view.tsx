@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
   type ListRenderItem,
+  type TextStyle,
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,15 +29,24 @@ import { MessageBubble } from './widgets/message_bubble';
 const keyOf = (entry: ChatEntry) => entry.key;
 
 // Web: Enter sends (Shift+Enter breaks the line); phones: the keyboard's send key.
-const submitProps = Platform.OS === 'web' ? { blurOnSubmit: true } : { submitBehavior: 'blurAndSubmit' as const };
+const submitProps =
+  Platform.OS === 'web' ? { blurOnSubmit: true } : { submitBehavior: 'blurAndSubmit' as const };
 
-const MessageList = memo(function MessageList({ logic, entries }: { logic: LiveChatLogic; entries: ChatEntry[] }) {
+const MessageList = memo(function MessageList({
+  logic,
+  entries,
+}: {
+  logic: LiveChatLogic;
+  entries: ChatEntry[];
+}) {
   const list = useRef<FlatList<ChatEntry>>(null);
   useEffect(() => {
     return logic.attachScroller(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
   }, [logic]);
   const renderItem: ListRenderItem<ChatEntry> = useCallback(
-    ({ item }) => <MessageBubble entry={item} own={item.pending || logic.isOwn(item.record)} state={logic.chatState} />,
+    ({ item }) => (
+      <MessageBubble entry={item} own={item.pending || logic.isOwn(item.record)} state={logic.chatState} />
+    ),
     [logic],
   );
   return (
@@ -66,13 +76,21 @@ function InputBar({ logic }: { logic: LiveChatLogic }) {
   }, [logic]);
   if (!logic.hasConversation) {
     return (
-      <Text testID="live-chat-no-recipient" style={[state.noticeStyle, styles.notice, { padding: scale.w(16) }]}>
+      <Text
+        testID="live-chat-no-recipient"
+        style={[state.noticeStyle, styles.notice, { padding: scale.w(16) }]}
+      >
         This chat has no one to send messages to.
       </Text>
     );
   }
   return (
-    <View style={[styles.inputBar, { paddingHorizontal: scale.w(16), paddingVertical: scale.h(10), gap: scale.w(10) }]}>
+    <View
+      style={[
+        styles.inputBar,
+        { paddingHorizontal: scale.w(16), paddingVertical: scale.h(10), gap: scale.w(10) },
+      ]}
+    >
       <TextInput
         ref={input}
         testID="live-chat-input"
@@ -99,7 +117,9 @@ function InputBar({ logic }: { logic: LiveChatLogic }) {
           },
         ]}
       />
-      <View style={{ width: scale.r(32), height: scale.r(32), alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{ width: scale.r(32), height: scale.r(32), alignItems: 'center', justifyContent: 'center' }}
+      >
         {logic.postLoader ? (
           <ActivityIndicator testID="live-chat-sending" size={scale.r(16)} color={colors.spinnerOrange} />
         ) : (
@@ -147,8 +167,16 @@ export default function LiveChatView(props: LiveChatArguments) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={{ flex: 1, backgroundColor: theme.cardColor, paddingTop: insets.top }}
       >
-        <View style={[styles.appBar, { height: scale.h(56), paddingHorizontal: scale.w(12), gap: scale.w(8) }]}>
-          <Pressable testID="live-chat-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
+        <View
+          style={[styles.appBar, { height: scale.h(56), paddingHorizontal: scale.w(12), gap: scale.w(8) }]}
+        >
+          <Pressable
+            testID="live-chat-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={back}
+            hitSlop={8}
+          >
             <AppBarArrow
               width={scale.r(24)}
               height={scale.r(24)}
@@ -180,6 +208,9 @@ export default function LiveChatView(props: LiveChatArguments) {
   );
 }
 
+// The filled field is its own focus cue; the browser's focus ring would box it in (RN's types lack 'none').
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
@@ -187,6 +218,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inputBar: { flexDirection: 'row', alignItems: 'flex-end' },
-  input: { flex: 1, textAlignVertical: 'top' },
+  input: { flex: 1, textAlignVertical: 'top', ...noFocusRing },
   notice: { textAlign: 'center' },
 });

@@ -9,12 +9,17 @@ import { ChatDataList } from '../models/vendor_chat_list_model';
 import { filterByOrderNumber, HelpCenterChatsLogic } from './logic';
 
 jest.mock('../../../api_services/api_methods', () => ({ getMethod: jest.fn(), postMethod: jest.fn() }));
-jest.mock('../../../platform/navigation', () => ({ ...jest.requireActual('../../../platform/navigation'), pushPage: jest.fn() }));
+jest.mock('../../../platform/navigation', () => ({
+  ...jest.requireActual('../../../platform/navigation'),
+  pushPage: jest.fn(),
+}));
 
 const getMock = getMethod as jest.MockedFunction<typeof getMethod>;
 
 function answer(entries: unknown[] | undefined): JsonObject {
-  return toJsonValue(entries === undefined ? { success: true } : { data: entries, success: true }) as JsonObject;
+  return toJsonValue(
+    entries === undefined ? { success: true } : { data: entries, success: true },
+  ) as JsonObject;
 }
 
 function lastCallback() {
@@ -49,7 +54,11 @@ test.each([
 
 test('asks for the rider’s chats when registered, and shows every entry of each answer', () => {
   const logic = put(HelpCenterChatsLogic);
-  expect(getMock.mock.calls[0].slice(0, 3)).toEqual([expect.stringMatching(/\/api\/web\/fetch_vendor_message$/), { rider_id: 57 }, true]);
+  expect(getMock.mock.calls[0].slice(0, 3)).toEqual([
+    expect.stringMatching(/\/api\/web\/fetch_vendor_message$/),
+    { rider_id: 57 },
+    true,
+  ]);
   lastCallback()(true, answer(entries));
   logic.search('abc');
   expect(logic.filteredChatList).toHaveLength(1);

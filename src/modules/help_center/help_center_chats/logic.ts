@@ -40,8 +40,11 @@ export class HelpCenterChatsLogic extends Controller {
     const riderId = this.userDetail?.id;
     log('-==-=-=-=--=-=-=-=-=--==-=--=');
     log(`-==-=-=-=--=-=-=${riderId ?? 'null'}-=-=--==-=--=`);
-    void getMethod(`${backendBaseUrl}/api/web/fetch_vendor_message`, { rider_id: riderId ?? null }, true, (success, data) =>
-      getVendorChatListRepo(this, success, data),
+    void getMethod(
+      `${backendBaseUrl}/api/web/fetch_vendor_message`,
+      { rider_id: riderId ?? null },
+      true,
+      (success, data) => getVendorChatListRepo(this, success, data),
     );
   }
 

@@ -2,7 +2,17 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useContext, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppBarArrow from '../../../../assets/icons/appbar_arrow.svg';
@@ -26,7 +36,10 @@ function Avatar({ path }: { path: string | undefined }) {
   return (
     <View
       testID="chat-entry-avatar"
-      style={[styles.avatar, { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.avatarGround }]}
+      style={[
+        styles.avatar,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.avatarGround },
+      ]}
     >
       {path && !failed ? (
         <Image
@@ -36,7 +49,12 @@ function Avatar({ path }: { path: string | undefined }) {
           onError={() => setFailed(true)}
         />
       ) : (
-        <MaterialIcons testID="chat-entry-person" name="person-outline" size={size * 0.6} color={colors.white} />
+        <MaterialIcons
+          testID="chat-entry-person"
+          name="person-outline"
+          size={size * 0.6}
+          color={colors.white}
+        />
       )}
     </View>
   );
@@ -118,7 +136,11 @@ export function HelpCenterChatsPage() {
   );
   const rowSpan = scale.h(ROW_HEIGHT) + scale.h(ROW_GAP);
   const getItemLayout = useCallback(
-    (_: ArrayLike<ChatDataList> | null | undefined, index: number) => ({ length: rowSpan, offset: rowSpan * index, index }),
+    (_: ArrayLike<ChatDataList> | null | undefined, index: number) => ({
+      length: rowSpan,
+      offset: rowSpan * index,
+      index,
+    }),
     [rowSpan],
   );
 
@@ -148,9 +170,18 @@ export function HelpCenterChatsPage() {
   }
 
   return (
-    <View testID="chat-list-page" style={{ flex: 1, backgroundColor: theme.cardColor, paddingTop: insets.top }}>
+    <View
+      testID="chat-list-page"
+      style={{ flex: 1, backgroundColor: theme.cardColor, paddingTop: insets.top }}
+    >
       <View style={[styles.appBar, { height: scale.h(56), paddingHorizontal: scale.w(12) }]}>
-        <Pressable testID="chat-list-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
+        <Pressable
+          testID="chat-list-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          hitSlop={8}
+        >
           <AppBarArrow
             width={scale.r(24)}
             height={scale.r(24)}
@@ -205,12 +236,15 @@ export function HelpCenterChatsPage() {
   );
 }
 
+// The filled field is its own focus cue; the browser's focus ring would box it in (RN's types lack 'none').
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   sheet: { flex: 1, overflow: 'hidden' },
   search: { flexDirection: 'row', alignItems: 'center' },
-  searchInput: { flex: 1, height: '100%' },
+  searchInput: { flex: 1, height: '100%', ...noFocusRing },
   card: { flexDirection: 'row', alignItems: 'center' },
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   texts: { flex: 1 },

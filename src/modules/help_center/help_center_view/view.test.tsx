@@ -7,8 +7,14 @@ import { resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
 import { HelpCenterViewPage } from './view';
 
-jest.mock('../../../platform/navigation', () => ({ ...jest.requireActual('../../../platform/navigation'), pushPage: jest.fn() }));
-jest.mock('../../../settings', () => ({ ...jest.requireActual('../../../settings'), supportEmailAddress: 'help@rider.test' }));
+jest.mock('../../../platform/navigation', () => ({
+  ...jest.requireActual('../../../platform/navigation'),
+  pushPage: jest.fn(),
+}));
+jest.mock('../../../settings', () => ({
+  ...jest.requireActual('../../../settings'),
+  supportEmailAddress: 'help@rider.test',
+}));
 
 beforeEach(() => {
   resetRegistry();

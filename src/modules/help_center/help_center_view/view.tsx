@@ -30,11 +30,19 @@ export function HelpCenterViewPage() {
   };
   return (
     <View testID="help-center-page" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>
-      <ScrollView contentContainerStyle={{ paddingTop: insets.top + scale.h(56), paddingHorizontal: scale.w(24), paddingBottom: scale.h(32) }}>
+      <ScrollView
+        contentContainerStyle={{
+          paddingTop: insets.top + scale.h(56),
+          paddingHorizontal: scale.w(24),
+          paddingBottom: scale.h(32),
+        }}
+      >
         <View style={styles.center}>
           <VirtualOfficeGirl width={scale.w(280)} height={scale.h(220)} />
         </View>
-        <Text style={[viewState.headingStyle, styles.centered, { marginVertical: scale.h(16) }]}>Help Center</Text>
+        <Text style={[viewState.headingStyle, styles.centered, { marginVertical: scale.h(16) }]}>
+          Help Center
+        </Text>
         <Pressable
           testID="help-center-live-chat"
           accessibilityRole="button"
@@ -46,7 +54,13 @@ export function HelpCenterViewPage() {
           <Text style={viewState.headingStyle}>Live Chat</Text>
         </Pressable>
         <View style={[styles.divider, { marginVertical: scale.h(36) }]} />
-        <Text style={[viewState.headingStyle, styles.centered, { fontSize: scale.sp(16), marginBottom: scale.h(12) }]}>
+        <Text
+          style={[
+            viewState.headingStyle,
+            styles.centered,
+            { fontSize: scale.sp(16), marginBottom: scale.h(12) },
+          ]}
+        >
           Or Email Us At
         </Text>
         <View style={box}>
@@ -56,7 +70,13 @@ export function HelpCenterViewPage() {
         </View>
       </ScrollView>
       <View style={[styles.appBar, { top: insets.top, height: scale.h(56), paddingHorizontal: scale.w(12) }]}>
-        <Pressable testID="help-center-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
+        <Pressable
+          testID="help-center-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          hitSlop={8}
+        >
           <AppBarArrow
             width={scale.r(24)}
             height={scale.r(24)}

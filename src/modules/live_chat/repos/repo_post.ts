@@ -6,7 +6,12 @@ import { showSnackBar } from '../../../widgets/custom_snack_bar';
 import type { LiveChatLogic, PendingMessage } from '../logic';
 
 /** Result of "store_message" for one sent message; the stored message itself comes over the channel. */
-export function liveChatPostRepo(logic: LiveChatLogic, pending: PendingMessage, success: boolean, data: JsonObject): void {
+export function liveChatPostRepo(
+  logic: LiveChatLogic,
+  pending: PendingMessage,
+  success: boolean,
+  data: JsonObject,
+): void {
   if (logic.closed) return;
   const general = generalController();
   // An answer of status 200 that says it did not store the message is a failed send as well.
