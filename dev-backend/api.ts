@@ -38,11 +38,11 @@ function envelope(data: JsonValue, message: string, success = true): JsonObject 
   return { data, success, message };
 }
 
-function ok(data: JsonValue, message: string): ApiAnswer {
+export function ok(data: JsonValue, message: string): ApiAnswer {
   return { status: 200, body: envelope(data, message) };
 }
 
-function invalid(errors: Record<string, string>): ApiAnswer {
+export function invalid(errors: Record<string, string>): ApiAnswer {
   const entries = Object.entries(errors);
   const listed: JsonObject = {};
   for (const [field, message] of entries) listed[field] = [message];

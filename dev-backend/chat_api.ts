@@ -1,18 +1,7 @@
-import type { ApiAnswer, Endpoint } from './api';
-import { integerOf, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { invalid, ok, type ApiAnswer, type Endpoint } from './api';
+import { integerOf, isJsonObject } from './json';
 
 // The chat endpoints. Each one answers only for the signed-in rider: the ids it names must be his.
-
-function ok(data: JsonValue, message: string): ApiAnswer {
-  return { status: 200, body: { data, success: true, message } };
-}
-
-function invalid(errors: Record<string, string>): ApiAnswer {
-  const entries = Object.entries(errors);
-  const listed: JsonObject = {};
-  for (const [field, message] of entries) listed[field] = [message];
-  return { status: 422, body: { message: entries[0][1], errors: listed } };
-}
 
 const FORBIDDEN: ApiAnswer = { status: 403, body: { message: 'This action is unauthorized.' } };
 

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useContext, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -14,13 +14,12 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppBarArrow from '../../../assets/icons/appbar_arrow.svg';
 import SendMessageIcon from '../../../assets/icons/send-message.svg';
-import { back, DirectionContext } from '../../platform/navigation';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
 import { useAppTheme } from '../../utils/theme';
+import { BackArrowBar } from '../../widgets/back_arrow_bar';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
 import { LiveChatLogic, type ChatEntry, type LiveChatArguments } from './logic';
 import { ChatSkeleton } from './widgets/chat_skeleton';
@@ -143,7 +142,6 @@ export default function LiveChatView(props: LiveChatArguments) {
   const logic = usePut(LiveChatLogic);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const direction = useContext(DirectionContext);
   const state = logic.chatState;
   const opening = useRef(props);
   useEffect(() => logic.open(opening.current), [logic]);
@@ -167,27 +165,11 @@ export default function LiveChatView(props: LiveChatArguments) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={{ flex: 1, backgroundColor: theme.cardColor, paddingTop: insets.top }}
       >
-        <View
-          style={[styles.appBar, { height: scale.h(56), paddingHorizontal: scale.w(12), gap: scale.w(8) }]}
-        >
-          <Pressable
-            testID="live-chat-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={back}
-            hitSlop={8}
-          >
-            <AppBarArrow
-              width={scale.r(24)}
-              height={scale.r(24)}
-              color={theme.focusColor}
-              style={direction === 'rtl' ? styles.mirrored : undefined}
-            />
-          </Pressable>
+        <BackArrowBar testID="live-chat-back">
           <Text testID="live-chat-title" numberOfLines={1} style={[state.titleStyle, styles.title]}>
             {logic.title()}
           </Text>
-        </View>
+        </BackArrowBar>
         <View
           style={[
             styles.sheet,
@@ -212,9 +194,7 @@ export default function LiveChatView(props: LiveChatArguments) {
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   sheet: { flex: 1, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inputBar: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { memo, useCallback, useContext, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -15,13 +15,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppBarArrow from '../../../../assets/icons/appbar_arrow.svg';
-import { back, DirectionContext } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
 import { backendBaseUrl } from '../../../settings';
 import { colors } from '../../../utils/colors';
 import { useAppTheme } from '../../../utils/theme';
+import { BackArrowBar } from '../../../widgets/back_arrow_bar';
 import { Shimmer } from '../../../widgets/skeleton';
 import type { ChatDataList } from '../models/vendor_chat_list_model';
 import { HelpCenterChatsLogic } from './logic';
@@ -125,7 +124,6 @@ export function HelpCenterChatsPage() {
   const state = logic.chatsState;
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const direction = useContext(DirectionContext);
   const navigation = useNavigation();
   useEffect(() => navigation.addListener('focus', () => logic.shownAgain()), [navigation, logic]);
 
@@ -174,22 +172,7 @@ export function HelpCenterChatsPage() {
       testID="chat-list-page"
       style={{ flex: 1, backgroundColor: theme.cardColor, paddingTop: insets.top }}
     >
-      <View style={[styles.appBar, { height: scale.h(56), paddingHorizontal: scale.w(12) }]}>
-        <Pressable
-          testID="chat-list-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={back}
-          hitSlop={8}
-        >
-          <AppBarArrow
-            width={scale.r(24)}
-            height={scale.r(24)}
-            color={theme.focusColor}
-            style={direction === 'rtl' ? styles.mirrored : undefined}
-          />
-        </Pressable>
-      </View>
+      <BackArrowBar testID="chat-list-back" />
       <View
         style={[
           styles.sheet,
@@ -240,8 +223,6 @@ export function HelpCenterChatsPage() {
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   sheet: { flex: 1, overflow: 'hidden' },
   search: { flexDirection: 'row', alignItems: 'center' },
   searchInput: { flex: 1, height: '100%', ...noFocusRing },

@@ -1,17 +1,17 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppBarArrow from '../../../../assets/icons/appbar_arrow.svg';
 import ChatIcon from '../../../../assets/icons/chat-icon.svg';
 import VirtualOfficeGirl from '../../../../assets/images/Virtual office girl.svg';
-import { back, DirectionContext, pushPage } from '../../../platform/navigation';
+import { pushPage } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
 import { supportEmailAddress } from '../../../settings';
 import { colors } from '../../../utils/colors';
 import { storedIsDark } from '../../../utils/dark_mode';
 import { useAppTheme } from '../../../utils/theme';
+import { BackArrowBar } from '../../../widgets/back_arrow_bar';
 import { HelpCenterChatsPage } from '../help_center_chats/page';
 import { HelpCenterViewLogic } from './logic';
 
@@ -20,7 +20,6 @@ export function HelpCenterViewPage() {
   const { viewState } = usePut(HelpCenterViewLogic);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const direction = useContext(DirectionContext);
   const box = {
     borderWidth: 1,
     borderColor: storedIsDark() ? colors.white : colors.brand,
@@ -69,22 +68,7 @@ export function HelpCenterViewPage() {
           </Text>
         </View>
       </ScrollView>
-      <View style={[styles.appBar, { top: insets.top, height: scale.h(56), paddingHorizontal: scale.w(12) }]}>
-        <Pressable
-          testID="help-center-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={back}
-          hitSlop={8}
-        >
-          <AppBarArrow
-            width={scale.r(24)}
-            height={scale.r(24)}
-            color={theme.focusColor}
-            style={direction === 'rtl' ? styles.mirrored : undefined}
-          />
-        </Pressable>
-      </View>
+      <BackArrowBar testID="help-center-back" style={[styles.appBar, { top: insets.top }]} />
     </View>
   );
 }
@@ -94,6 +78,5 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: colors.hint },
-  appBar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  appBar: { position: 'absolute', left: 0, right: 0 },
 });
