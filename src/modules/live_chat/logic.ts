@@ -87,6 +87,11 @@ export class LiveChatLogic extends Controller {
     return this.args.otherPartyId === undefined ? undefined : String(this.args.otherPartyId);
   }
 
+  /** True once the page has opened the conversation. */
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
   /** Without both ids there is no conversation to load or to send to. */
   get hasConversation(): boolean {
     return this.riderId !== undefined && this.otherPartyId !== undefined;
@@ -102,6 +107,7 @@ export class LiveChatLogic extends Controller {
       this.updateGetMessagesLoader();
       return;
     }
+    this.update();
     realtime.init(chatRealtimeOptions(realtime.defaultEndpoint()));
     realtime.setConnectionCallbacks({
       onStateChange: ({ previous, current }) => log(`previousState: ${previous}, currentState: ${current}`),

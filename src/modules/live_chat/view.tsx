@@ -73,7 +73,7 @@ function InputBar({ logic }: { logic: LiveChatLogic }) {
   useEffect(() => {
     return logic.attachInput(() => input.current?.blur());
   }, [logic]);
-  if (!logic.hasConversation) {
+  if (logic.isOpen && !logic.hasConversation) {
     return (
       <Text
         testID="live-chat-no-recipient"
@@ -182,7 +182,7 @@ export default function LiveChatView(props: LiveChatArguments) {
             },
           ]}
         >
-          <View style={{ flex: 1 }}>{body}</View>
+          <View style={styles.body}>{body}</View>
           <InputBar logic={logic} />
         </View>
       </KeyboardAvoidingView>
@@ -196,6 +196,8 @@ const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as T
 const styles = StyleSheet.create({
   title: { flex: 1 },
   sheet: { flex: 1, overflow: 'hidden' },
+  // Taller content (the placeholders) must not push the input bar off the screen.
+  body: { flex: 1, minHeight: 0, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inputBar: { flexDirection: 'row', alignItems: 'flex-end' },
   input: { flex: 1, textAlignVertical: 'top', ...noFocusRing },

@@ -100,7 +100,7 @@ const ChatEntryCard = memo(function ChatEntryCard({
 
 function ListSkeleton() {
   return (
-    <View testID="chat-list-skeleton" style={{ overflow: 'hidden' }}>
+    <View testID="chat-list-skeleton" style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}>
       {Array.from({ length: 10 }, (_, i) => (
         <Shimmer
           key={i}
@@ -213,7 +213,9 @@ export function HelpCenterChatsPage() {
           />
           <MaterialIcons name="search" size={scale.r(22)} color={colors.hint} />
         </View>
-        <View style={{ flex: 1, paddingBottom: insets.bottom }}>{body}</View>
+        <View style={{ flex: 1, minHeight: 0, overflow: 'hidden', paddingBottom: insets.bottom }}>
+          {body}
+        </View>
       </View>
     </View>
   );

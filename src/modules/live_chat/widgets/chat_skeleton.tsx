@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../../platform/scale';
 import { colors } from '../../../utils/colors';
@@ -10,7 +10,11 @@ const WIDTHS = [190, 150, 230, 120, 170];
 /** Twenty placeholder bubbles, alternating between the rider's side and the other party's. */
 export function ChatSkeleton() {
   return (
-    <View testID="live-chat-skeleton" style={{ flex: 1, overflow: 'hidden', paddingHorizontal: scale.w(16) }}>
+    // Laid over the message area rather than in its flow, so that its height never pushes the input bar away.
+    <View
+      testID="live-chat-skeleton"
+      style={[StyleSheet.absoluteFill, { overflow: 'hidden', paddingHorizontal: scale.w(16) }]}
+    >
       {Array.from({ length: 20 }, (_, i) => {
         const own = i % 2 === 0;
         return (
