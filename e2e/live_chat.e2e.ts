@@ -165,6 +165,7 @@ test('messages that arrive while the history loads are kept', async ({ app, page
   await openConversation(app, ORDER);
   await waitForChannel(page);
   await expect(page.getByTestId('live-chat-skeleton')).toBeVisible();
+  await expect(page.getByTestId('live-chat-input')).toBeInViewport();
   await expect(page.getByTestId('live-chat-title')).toHaveText('Vendor');
   await broadcast(app, { message: message(950, VENDOR, '57', 'Sent while you were loading') });
 
