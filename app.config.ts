@@ -10,7 +10,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.shop.rider', supportsTablet: false },
   android: { package: 'com.shop.rider' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-screen-orientation'],
+  plugins: ['expo-font', 'expo-secure-store', 'expo-screen-orientation', ['expo-navigation-bar', { enforceContrast: false }]],
 };
 
 export default config;

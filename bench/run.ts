@@ -5,7 +5,7 @@ import { join } from 'path';
 
 type Bench = { title?: string; run?: () => void | Promise<void> };
 
-const HELPERS = new Set(['run.ts', 'measure.ts']);
+const HELPERS = new Set(['run.ts', 'measure.ts', 'web_app.ts']);
 
 async function main(): Promise<void> {
   const files = readdirSync(__dirname)

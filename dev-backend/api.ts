@@ -4,8 +4,9 @@ import type { HttpMethod } from './control_types';
 import { defaultSettings } from './fixtures/default_settings';
 import { orderStatus } from './fixtures/order_statuses';
 import { chatEndpoints } from './chat_api';
-import { integerOf, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { integerOf, isJsonObject, numberOf, type JsonObject, type JsonValue } from './json';
 import { orderDetailShape, orderListItemShape, project } from './record_shapes';
+import { checkPayout, transactionsPage, walletRecord } from './wallet';
 import type { ParsedBody } from './request_body';
 import type { BackendStore, RiderAccount, Session } from './store';
 
@@ -144,6 +145,57 @@ const endpoints: Record<string, Endpoint> = {
         { fcm_token: fcmToken ?? null, device_id: deviceId ?? null },
         'FCM token stored successfully',
       );
+    },
+  },
+
+  getWalletBalance: {
+    group: 'web',
+    method: 'GET',
+    auth: true,
+    handle(_store, _request, caller) {
+      if (!caller) return NOT_FOUND;
+      return ok(walletRecord(caller.account.wallet, caller.account.seed.user.id), 'Wallet balance');
+    },
+  },
+
+  getWalletTransactions: {
+    group: 'web',
+    method: 'GET',
+    auth: true,
+    handle(_store, request, caller) {
+      if (!caller) return NOT_FOUND;
+      const page = transactionsPage(caller.account.wallet, request.query.page, `${request.path}`);
+      return ok(page, 'Wallet transactions');
+    },
+  },
+
+  createPayoutRequest: {
+    group: 'web',
+    method: 'POST',
+    auth: true,
+    handle(_store, request, caller) {
+      if (!caller) return NOT_FOUND;
+      const riderId = caller.account.seed.user.id;
+      const checked = checkPayout(jsonBody(request), riderId);
+      if (!checked.ok) return invalid(checked.errors);
+      const wallet = caller.account.wallet;
+      const balance = numberOf(wallet.balance) ?? Number(typeof wallet.balance === 'string' ? wallet.balance : NaN);
+      if (!wallet.exists || !(Number(checked.amount) <= balance)) {
+        return { status: 200, body: envelope(null, 'Insufficient balance in your wallet.', false) };
+      }
+      const now = new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+      const payout: JsonObject = {
+        rider_id: riderId,
+        amount: checked.amount,
+        note: checked.note,
+        status: 0,
+        vendor_id: null,
+        updated_at: now,
+        created_at: now,
+        id: 900 + caller.account.payoutRequests.length + 1,
+      };
+      caller.account.payoutRequests.push(payout);
+      return ok(payout, 'Payout request submitted successfully');
     },
   },
 

@@ -4,7 +4,8 @@ import { handleChatControl } from './chat_control';
 import type { LoggedRequest } from './control_types';
 import { readFault, type FaultList } from './faults';
 import { mainRider } from './fixtures/riders';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import type { Wallet } from './fixtures/wallets';
+import { integerOf, isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { RealtimeServer } from './realtime';
 import type { ParsedBody } from './request_body';
 import type { BackendStore } from './store';
@@ -76,6 +77,26 @@ function objectList(value: JsonValue | undefined, name: string): JsonObject[] | 
   return value as JsonObject[];
 }
 
+function readWallet(value: JsonValue | undefined): Partial<Wallet> | string | undefined {
+  if (value === undefined) return undefined;
+  if (!isJsonObject(value)) return '"wallet" must be a JSON object';
+  const out: Partial<Wallet> = {};
+  if (value.exists !== undefined) {
+    if (typeof value.exists !== 'boolean') return '"wallet.exists" must be true or false';
+    out.exists = value.exists;
+  }
+  if (value.balance !== undefined) out.balance = value.balance;
+  if (value.perPage !== undefined) {
+    const perPage = integerOf(value.perPage);
+    if (perPage === undefined || perPage < 1) return '"wallet.perPage" must be a whole number above 0';
+    out.perPage = perPage;
+  }
+  const transactions = objectList(value.transactions, 'wallet.transactions');
+  if (typeof transactions === 'string') return transactions;
+  if (transactions) out.transactions = transactions;
+  return out;
+}
+
 export function handleControl(
   context: ControlContext,
   method: string,
@@ -126,7 +147,9 @@ export function handleControl(
       const orders = objectList(json.orders, 'orders');
       if (typeof pendingOrders === 'string') return failure(400, pendingOrders);
       if (typeof orders === 'string') return failure(400, orders);
-      context.store.replaceData(account, { pendingOrders, orders });
+      const wallet = readWallet(json.wallet);
+      if (typeof wallet === 'string') return failure(400, wallet);
+      context.store.replaceData(account, { pendingOrders, orders, wallet });
       return DONE;
     }
 

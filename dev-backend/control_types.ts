@@ -43,6 +43,8 @@ export type DataUpdate = {
   rider?: string;
   pendingOrders?: unknown[];
   orders?: unknown[];
+  /** The wallet: `exists: false` answers the balance without a record; `balance` is sent as planted. */
+  wallet?: { exists?: boolean; balance?: unknown; transactions?: unknown[]; perPage?: number };
 };
 
 export type SessionInfo = { token: string; email: string; createdAt: string };
@@ -65,7 +67,7 @@ export type SentPushNotification = {
 
 export type BackendState = {
   sessions: SessionInfo[];
-  riders: Record<string, { pendingOrders: unknown[]; orders: unknown[] }>;
+  riders: Record<string, { pendingOrders: unknown[]; orders: unknown[]; payoutRequests: unknown[] }>;
   fcmTokens: StoredFcmToken[];
   pushNotifications: SentPushNotification[];
   passwordResets: { email: string; at: string }[];

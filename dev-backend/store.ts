@@ -4,12 +4,15 @@ import { ChatStore } from './chat_store';
 import type { BackendState, SentPushNotification, StoredFcmToken } from './control_types';
 import { seededOrders } from './fixtures/orders';
 import { seededRiders, type SeededRider } from './fixtures/riders';
+import { seededWallet, type Wallet } from './fixtures/wallets';
 import { cloneJson, integerOf, type JsonObject, type JsonValue } from './json';
 
 export type RiderAccount = {
   seed: SeededRider;
   pendingOrders: JsonObject[];
   orders: JsonObject[];
+  wallet: Wallet;
+  payoutRequests: JsonObject[];
 };
 
 export type Session = { token: string; email: string; createdAt: string };
@@ -53,7 +56,12 @@ export class BackendStore {
   reset(): void {
     this.riders.clear();
     for (const seed of seededRiders) {
-      this.riders.set(key(seed.email), { seed, ...seededOrders(seed.orders, seed.user) });
+      this.riders.set(key(seed.email), {
+        seed,
+        ...seededOrders(seed.orders, seed.user),
+        wallet: seededWallet(seed),
+        payoutRequests: [],
+      });
     }
     this.sessions.clear();
     this.fcmTokens = [];
@@ -106,9 +114,13 @@ export class BackendStore {
     return undefined;
   }
 
-  replaceData(account: RiderAccount, data: { pendingOrders?: JsonObject[]; orders?: JsonObject[] }): void {
+  replaceData(
+    account: RiderAccount,
+    data: { pendingOrders?: JsonObject[]; orders?: JsonObject[]; wallet?: Partial<Wallet> },
+  ): void {
     if (data.pendingOrders) account.pendingOrders = data.pendingOrders;
     if (data.orders) account.orders = data.orders;
+    if (data.wallet) account.wallet = { ...account.wallet, ...data.wallet };
   }
 
   storeFcmToken(email: string, fcmToken: string | null, deviceId: string | null): void {
@@ -133,6 +145,7 @@ export class BackendStore {
       riders[account.seed.email] = {
         pendingOrders: account.pendingOrders as JsonValue[],
         orders: account.orders as JsonValue[],
+        payoutRequests: account.payoutRequests as JsonValue[],
       };
     }
     return {

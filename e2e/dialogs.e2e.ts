@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import type { RiderAppHooks, RiderAppWindow } from '../src/platform/test_hooks';
 import { expect, test } from './support/fixtures';
 
-type WidgetHooks = {
-  taps: string[];
-  resultDialog(preset: 'success' | 'failure', description: string): void;
-  doneSheet(dismissible: boolean): void;
-  confirmSheet(dismissible: boolean): void;
-  snackBar(message: string, lightMode: boolean): void;
-};
+type WidgetHooks = RiderAppHooks['widgets'];
 
 async function widgets<A extends unknown[]>(
   page: Page,
@@ -18,7 +13,7 @@ async function widgets<A extends unknown[]>(
   await page.waitForFunction(() => 'widgets' in ((window as { __riderApp?: object }).__riderApp ?? {}));
   await page.evaluate(
     ([source, callArgs]) => {
-      const hooks = (window as unknown as { __riderApp: { widgets: WidgetHooks } }).__riderApp.widgets;
+      const hooks = (window as unknown as RiderAppWindow).__riderApp.widgets;
       new Function('hooks', 'args', `return (${source})(hooks, ...args)`)(hooks, callArgs);
     },
     [call.toString(), args] as const,
@@ -26,9 +21,7 @@ async function widgets<A extends unknown[]>(
 }
 
 async function taps(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __riderApp: { widgets: WidgetHooks } }).__riderApp.widgets.taps,
-  );
+  return page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.widgets.taps);
 }
 
 test.beforeEach(async ({ app }) => {

@@ -1,3 +1,4 @@
+import type { RiderAppWindow } from '../src/platform/test_hooks';
 import { expect, test } from './support/fixtures';
 
 // The dev backend's default language and currency, as the app stores them: compact, in field order.
@@ -80,9 +81,7 @@ test.describe('default settings', () => {
 
     const picked = '{"id":7,"name":"Urdu","code":"ur","direction":"rtl","is_default":0,"image_id":3}';
     await app.page.evaluate((text) => {
-      (
-        window as unknown as { __riderApp: { storage: { write(k: string, v: unknown): void } } }
-      ).__riderApp.storage.write('customLanguageSettings', text);
+      (window as unknown as RiderAppWindow).__riderApp.storage.write('customLanguageSettings', text);
     }, picked);
     await app.page.reload();
     await expect

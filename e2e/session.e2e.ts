@@ -1,4 +1,5 @@
 import { mainRider } from '../dev-backend/fixtures/riders';
+import type { RiderAppWindow } from '../src/platform/test_hooks';
 import { expect, test, type App } from './support/fixtures';
 
 async function openLogin(app: App): Promise<void> {
@@ -138,11 +139,7 @@ test.describe('signing out', () => {
   }
 
   function logout(app: App): Promise<void> {
-    return app.page.evaluate(() =>
-      (
-        window as unknown as { __riderApp: { session: { logout(): Promise<void> } } }
-      ).__riderApp.session.logout(),
-    );
+    return app.page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.session.logout());
   }
 
   test('a successful logout removes only the token and the user and returns to login', async ({ app }) => {

@@ -6,13 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StorageKeys } from './general_controllers/storage_keys';
 import { AppRootController, directionOf, type Locale } from './platform/app_root';
 import { AppNavigator, DirectionContext } from './platform/navigation';
-import { lockPortrait } from './platform/orientation';
 import { DialogHost, SheetHost } from './platform/overlay_hosts';
 import { useFind } from './platform/registry';
 import { WEB_FRAME_MAX_WIDTH } from './platform/scale';
 import { storage } from './platform/storage';
-import { registerRootControllers } from './root_controllers';
+import { systemBars } from './platform/system_bars';
 import { pageRoutes, routes } from './route_generator';
+import { colors } from './utils/colors';
 import { storedIsDark } from './utils/dark_mode';
 import { textForm } from './utils/text';
 import { AppThemeContext, darkTheme, lightTheme, setCurrentTheme } from './utils/theme';
@@ -25,9 +25,6 @@ function storedLocale(): Locale {
 /** The root view. */
 export function InitClass() {
   const root = useFind(AppRootController);
-  lockPortrait();
-  registerRootControllers();
-  if (!storage.has(StorageKeys.isDark)) storage.write(StorageKeys.isDark, false);
   const locale = root.initLocale(storedLocale());
 
   const mode = root.themeMode ?? (storedIsDark() ? 'dark' : 'light');
@@ -53,6 +50,7 @@ export function InitClass() {
                 <SnackBarHost />
               </AppNavigator>
             </View>
+            <systemBars.Backdrop color={colors.brand} />
           </DirectionContext.Provider>
         </AppThemeContext.Provider>
       </PaperProvider>

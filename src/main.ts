@@ -4,33 +4,47 @@ import { createElement, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { GeneralController } from './general_controllers/general_controller';
+import { StorageKeys } from './general_controllers/storage_keys';
 import { ThemeModel } from './general_models/theme_model';
 import { InitClass } from './init_class';
 import { AppRootController } from './platform/app_root';
 import { log } from './platform/log';
+import { orientation } from './platform/orientation';
 import { put } from './platform/registry';
 import { secureStorage } from './platform/secure_storage';
 import { storage } from './platform/storage';
-import { setSystemBarColors } from './platform/system_bars';
+import { systemBars } from './platform/system_bars';
+import { registerRootControllers } from './root_controllers';
 import { testHooksEnabled } from './settings';
 import { colors } from './utils/colors';
 import { configurationEntry, loadConfiguration } from './utils/configuration';
+import { storeIsDark } from './utils/dark_mode';
 import { POPPINS_FONTS } from './utils/fonts';
 
 type StartUp = { state: 'running' } | { state: 'ready' } | { state: 'failed'; message: string };
 
-/** The start-up sequence; each step waits for the one before it. */
+/**
+ * The start-up sequence; each step waits for the one before it. The portrait lock, the root
+ * controllers and the first "isDark" belong to the root view; they run once here, since what they
+ * set does not change while the app runs.
+ */
 export async function startUp(): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of builds without test hooks
-  if (testHooksEnabled) require('./platform/test_hooks').install();
   storage.open();
   await secureStorage.open();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of builds without test hooks
+  if (testHooksEnabled) require('./platform/test_hooks').install();
   put(GeneralController);
   put(AppRootController);
   loadConfiguration('configurations');
   put(GeneralController).themeModel = ThemeModel.fromJson(configurationEntry('theme'));
-  setSystemBarColors(colors.brand);
-  await Font.loadAsync(POPPINS_FONTS).catch((error: unknown) => log(`fonts not loaded -->> ${String(error)}`));
+  systemBars.setColors(colors.brand);
+  orientation.lockPortrait();
+  registerRootControllers();
+  // Written once, on the first start after installation; from then on only the drawer's switch writes it.
+  if (!storage.has(StorageKeys.isDark)) storeIsDark(false);
+  await Font.loadAsync(POPPINS_FONTS).catch((error: unknown) =>
+    log(`fonts not loaded -->> ${String(error)}`),
+  );
 }
 
 // The platform asks for the root component as soon as the bundle has loaded, so it is registered

@@ -24,11 +24,12 @@ export class DevBackendClient {
     this.baseUrl = baseUrl.replace(/\/+$/, '');
   }
 
-  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown, bodyText?: string): Promise<T> {
+    const sent = bodyText ?? (body === undefined ? undefined : JSON.stringify(body));
     const response = await fetch(`${this.baseUrl}/__control/${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: sent === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: sent,
     });
     const text = await response.text();
     if (!response.ok) throw new Error(`dev backend ${method} /__control/${path}: ${response.status} ${text}`);
@@ -82,6 +83,11 @@ export class DevBackendClient {
   /** Replaces a rider's order lists (default: the main seeded rider). */
   async setData(data: DataUpdate): Promise<void> {
     await this.call('POST', 'data', data);
+  }
+
+  /** As setData, from JSON text, so numbers keep their written form ("0.0" stays a decimal). */
+  async setDataText(jsonText: string): Promise<void> {
+    await this.call('POST', 'data', undefined, jsonText);
   }
 
   async state(): Promise<BackendState> {

@@ -2,31 +2,15 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startDevBackend } from '../../dev-backend/server';
+import type { SecureKey } from '../../src/platform/secure_storage_types';
+import type { RiderAppWindow } from '../../src/platform/test_hooks';
 import { DevBackendClient } from './backend';
 
 export type Seed = {
   storage?: Record<string, unknown>;
   /** Raw JSON texts to store, for exact-text checks. */
   storageText?: Record<string, string>;
-  secure?: Record<string, string>;
-};
-
-type RiderHooks = {
-  systemBack(): boolean;
-  routes(): string[];
-  log: { lines: string[] };
-  storage: {
-    read(key: string): unknown;
-    readText(key: string): string | null;
-    write(key: string, value: unknown): void;
-    writeText(key: string, text: string): void;
-    remove(key: string): void;
-  };
-  secure: {
-    read(key: string): string | null;
-    write(key: string, value: string): Promise<void>;
-    remove(key: string): Promise<void>;
-  };
+  secure?: Partial<Record<SecureKey, string>>;
 };
 
 type WorkerFixtures = { backendUrl: string };
@@ -55,10 +39,10 @@ export class App {
     await hooksReady(this.page);
     if (seed.storage || seed.storageText || seed.secure) {
       await this.page.evaluate(async (s: Seed) => {
-        const hooks = (window as unknown as { __riderApp: RiderHooks }).__riderApp;
+        const hooks = (window as unknown as RiderAppWindow).__riderApp;
         for (const [k, v] of Object.entries(s.storage ?? {})) hooks.storage.write(k, v);
         for (const [k, v] of Object.entries(s.storageText ?? {})) hooks.storage.writeText(k, v);
-        for (const [k, v] of Object.entries(s.secure ?? {})) await hooks.secure.write(k, v);
+        for (const [k, v] of Object.entries(s.secure ?? {})) await hooks.secure.write(k as SecureKey, v);
       }, seed);
       await this.page.reload();
       await hooksReady(this.page);
@@ -87,7 +71,7 @@ export class App {
   }
 
   routes(): Promise<string[]> {
-    return this.page.evaluate(() => (window as unknown as { __riderApp: RiderHooks }).__riderApp.routes());
+    return this.page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.routes());
   }
 
   async expectTopRoute(name: string): Promise<void> {
@@ -95,34 +79,26 @@ export class App {
   }
 
   read(key: string): Promise<unknown> {
-    return this.page.evaluate(
-      (k) => (window as unknown as { __riderApp: RiderHooks }).__riderApp.storage.read(k),
-      key,
-    );
+    return this.page.evaluate((k) => (window as unknown as RiderAppWindow).__riderApp.storage.read(k), key);
   }
 
   readText(key: string): Promise<string | null> {
     return this.page.evaluate(
-      (k) => (window as unknown as { __riderApp: RiderHooks }).__riderApp.storage.readText(k),
+      (k) => (window as unknown as RiderAppWindow).__riderApp.storage.readText(k),
       key,
     );
   }
 
-  readSecure(key: string): Promise<string | null> {
-    return this.page.evaluate(
-      (k) => (window as unknown as { __riderApp: RiderHooks }).__riderApp.secure.read(k),
-      key,
-    );
+  readSecure(key: SecureKey): Promise<string | null> {
+    return this.page.evaluate((k) => (window as unknown as RiderAppWindow).__riderApp.secure.read(k), key);
   }
 
   logLines(): Promise<string[]> {
-    return this.page.evaluate(() => (window as unknown as { __riderApp: RiderHooks }).__riderApp.log.lines);
+    return this.page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.log.lines);
   }
 
   systemBack(): Promise<boolean> {
-    return this.page.evaluate(() =>
-      (window as unknown as { __riderApp: RiderHooks }).__riderApp.systemBack(),
-    );
+    return this.page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.systemBack());
   }
 }
 

@@ -2,13 +2,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { GeneralController } from '../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../platform/kv_types';
+import { createMemoryKvBackend } from '../platform/kv_backend_fake';
 import { clearLogLines, logLines } from '../platform/log';
 import { resetNamed } from '../platform/navigation';
 import { reachability } from '../platform/reachability';
 import { put, resetRegistry } from '../platform/registry';
 import { secureStorage } from '../platform/secure_storage';
-import { createMemorySecureBackend } from '../platform/secure_storage_core';
+import { createMemorySecureBackend } from '../platform/secure_storage_fake';
 import { storage } from '../platform/storage';
 import { consumerKey, consumerSecret } from '../settings';
 import { isLosslessNumber, type JsonObject } from '../utils/json';
@@ -50,10 +50,10 @@ beforeEach(async () => {
   reply = { status: 200, body: '{}' };
   resetRegistry();
   put(GeneralController);
-  storage.useBackend(createMemoryKvBackend());
-  secureStorage.useBackend(createMemorySecureBackend());
+  storage.replaceBackend(createMemoryKvBackend());
+  secureStorage.replaceBackend(createMemorySecureBackend());
   await secureStorage.open();
-  reachability.useProbe(async () => 'reachable');
+  reachability.replaceProbe(async () => 'reachable');
   setRequestTimeouts({ connectMs: 400, receiveMs: 300 });
   clearLogLines();
   pendingSnackBars();
@@ -158,7 +158,7 @@ describe('outcomes', () => {
   });
 
   it.each(['lookup-failed', 'no-address'] as const)('reachability %s sends nothing', async (outcome) => {
-    reachability.useProbe(async () => outcome);
+    reachability.replaceProbe(async () => outcome);
     const calls = await get('/api/web/x', null, true);
     expect(calls).toEqual([{ success: false, data: { status: null } }]);
     expect(seen).toHaveLength(0);

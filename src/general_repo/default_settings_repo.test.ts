@@ -1,6 +1,6 @@
 import { GeneralController } from '../general_controllers/general_controller';
 import { clearLogLines, logLines } from '../platform/log';
-import { createMemoryKvBackend } from '../platform/kv_types';
+import { createMemoryKvBackend } from '../platform/kv_backend_fake';
 import { put, resetRegistry } from '../platform/registry';
 import { storage } from '../platform/storage';
 import { fixtureJson } from '../testing/fixtures';
@@ -26,7 +26,7 @@ let updates: number;
 
 beforeEach(() => {
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   controller = put(GeneralController);
   updates = 0;
   controller.subscribe(() => (updates += 1));

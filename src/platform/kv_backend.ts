@@ -1,9 +1,9 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import type { KvBackend } from './kv_types';
+import type { KvBackend, KvBackendApi } from './kv_backend_types';
 
 /** The device's key-value container (MMKV), synchronous once created. */
-export function createKvBackend(): KvBackend {
+export const createKvBackend: KvBackendApi['createKvBackend'] = (): KvBackend => {
   const store: MMKV = createMMKV();
   return {
     getString: (key) => store.getString(key) ?? null,
@@ -13,4 +13,4 @@ export function createKvBackend(): KvBackend {
     },
     keys: () => store.getAllKeys(),
   };
-}
+};

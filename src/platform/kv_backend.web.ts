@@ -1,9 +1,9 @@
-import type { KvBackend } from './kv_types';
+import type { KvBackend, KvBackendApi } from './kv_backend_types';
 
 const PREFIX = 'rider.kv.';
 
 /** The browser's localStorage under a prefix of ours. */
-export function createKvBackend(): KvBackend {
+export const createKvBackend: KvBackendApi['createKvBackend'] = (): KvBackend => {
   const ls = globalThis.localStorage;
   return {
     getString: (key) => ls.getItem(PREFIX + key),
@@ -18,4 +18,4 @@ export function createKvBackend(): KvBackend {
       return out;
     },
   };
-}
+};

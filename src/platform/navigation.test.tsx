@@ -54,9 +54,10 @@ const routes: RouteEntry[] = [
 
 const Host = ({ contentId }: { contentId?: string }) => <Text>{contentId}</Text>;
 
+// Runs the stack's transitions (none of these routes takes longer than 600 ms) to their end on the fake clock.
 async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await jest.advanceTimersByTimeAsync(600);
   });
 }
 
@@ -73,10 +74,13 @@ async function run(action: () => void) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetRegistry();
   created.length = 0;
   guardHandled = false;
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('navigation and controller lifetime', () => {
   it('push, replace, reset and pop by name', async () => {

@@ -1,10 +1,12 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { log } from './log';
+import type { OrientationApi } from './orientation_types';
 
-/** Locks the screen to portrait up. */
-export function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
-    log(`orientation lock failed -->> ${String(error)}`),
-  );
-}
+export const orientation: OrientationApi = {
+  lockPortrait() {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
+      log(`orientation lock failed -->> ${String(error)}`),
+    );
+  },
+};

@@ -1,5 +1,5 @@
 import { createReachability } from './reachability_core';
-import type { Reachability } from './reachability_types';
+import type { Reachability, ReachabilityApi } from './reachability_types';
 
 // React Native has no host-name lookup; the closest probe is a small request to the host that
 // must at least connect. Any answer, whatever its status, means the name resolved.
@@ -17,4 +17,4 @@ async function probe(host: string): Promise<Reachability> {
   }
 }
 
-export const reachability = createReachability(probe);
+export const reachability: ReachabilityApi = createReachability(probe);

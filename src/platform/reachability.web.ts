@@ -1,9 +1,9 @@
 import { createReachability } from './reachability_core';
-import type { Reachability } from './reachability_types';
+import type { Reachability, ReachabilityApi } from './reachability_types';
 
 // The browser offers no name lookup; its own online state is the closest probe it has.
 async function probe(): Promise<Reachability> {
   return globalThis.navigator?.onLine === false ? 'lookup-failed' : 'reachable';
 }
 
-export const reachability = createReachability(probe);
+export const reachability: ReachabilityApi = createReachability(probe);

@@ -1,12 +1,11 @@
-import type { Reachability, ReachabilityProbe } from './reachability_types';
+import type { ReachabilityApi, ReachabilityProbe } from './reachability_types';
 
-export function createReachability(defaultProbe: ReachabilityProbe) {
-  let probe = defaultProbe;
+/** The reachability layer over one platform's probe. */
+export function createReachability(platformProbe: ReachabilityProbe): ReachabilityApi {
+  let probe = platformProbe;
   return {
-    /** Checks that the network can reach the given host. */
-    check: (host: string): Promise<Reachability> => probe(host),
-    /** Replaces the probe (tests). */
-    useProbe(next: ReachabilityProbe): void {
+    check: (host) => probe(host),
+    replaceProbe(next) {
       probe = next;
     },
   };

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createSecureStorage, type SecureBackend } from './secure_storage_core';
+import { createSecureStorage } from './secure_storage_core';
+import type { SecureBackend, SecureStorageApi } from './secure_storage_types';
 
 const nativeBackend: SecureBackend = {
   getItem: (key) => SecureStore.getItemAsync(key),
@@ -9,4 +10,4 @@ const nativeBackend: SecureBackend = {
 };
 
 /** The platform's protected credential storage (Keychain / Keystore). */
-export const secureStorage = createSecureStorage(nativeBackend);
+export const secureStorage: SecureStorageApi = createSecureStorage(nativeBackend);

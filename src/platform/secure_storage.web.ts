@@ -1,4 +1,5 @@
-import { createSecureStorage, type SecureBackend } from './secure_storage_core';
+import { createSecureStorage } from './secure_storage_core';
+import type { SecureBackend, SecureStorageApi } from './secure_storage_types';
 
 // Browsers have no protected credential storage. This stand-in keeps the values in the tab's
 // sessionStorage, so they survive a reload but not the tab; it is not protected storage.
@@ -10,4 +11,4 @@ const webBackend: SecureBackend = {
   deleteItem: async (key) => globalThis.sessionStorage.removeItem(PREFIX + key),
 };
 
-export const secureStorage = createSecureStorage(webBackend);
+export const secureStorage: SecureStorageApi = createSecureStorage(webBackend);

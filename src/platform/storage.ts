@@ -1,6 +1,6 @@
 import { parseJson, stringifyJson, type JsonValue } from '../utils/json';
 import { createKvBackend } from './kv_backend';
-import type { KvBackend } from './kv_types';
+import type { KvBackend } from './kv_backend_types';
 
 // Values are JSON values, kept as JSON text so numbers keep their written form.
 let backend: KvBackend | null = null;
@@ -16,7 +16,7 @@ export const storage = {
     if (!backend) backend = createKvBackend();
   },
   /** Replaces the container (tests). */
-  useBackend(next: KvBackend): void {
+  replaceBackend(next: KvBackend): void {
     backend = next;
   },
   /** The stored value, or null when nothing (or JSON null) is stored. */

@@ -31,6 +31,10 @@ const ASSETS: Record<string, () => AssetPicture> = {
   'assets/images/rejected.svg': () => svg(require('../../assets/images/rejected.svg')),
   'assets/images/no-data.svg': () => svg(require('../../assets/images/no-data.svg')),
   'assets/images/noInternetImage.png': () => image(require('../../assets/images/noInternetImage.png')),
+  'assets/images/back-container.svg': () => svg(require('../../assets/images/back-container.svg')),
+  'assets/images/homeBackground.png': () => image(require('../../assets/images/homeBackground.png')),
+  'assets/icons/transaction.svg': () => svg(require('../../assets/icons/transaction.svg')),
+  'assets/icons/withdraw_transition.svg': () => svg(require('../../assets/icons/withdraw_transition.svg')),
   'assets/icons/dialog-check-icon.svg': () => svg(require('../../assets/icons/dialog-check-icon.svg')),
   'assets/icons/dialog-cross-icon.svg': () => svg(require('../../assets/icons/dialog-cross-icon.svg')),
 };

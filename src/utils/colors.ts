@@ -21,6 +21,7 @@ export const colors = {
   white: argb(0xffffffff),
   black: argb(0xff000000),
   hint: argb(0xffa7a7a7),
+  withdrawal: argb(0xffcb0056),
   /** 0xFFA7A7A7 at 20 %: the other party's chat bubbles and the chat fields. */
   hintFaint: argb(0x33a7a7a7),
   chatOtherText: argb(0xff6b6b6b),

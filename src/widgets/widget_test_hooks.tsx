@@ -1,14 +1,12 @@
 import React from 'react';
 
-import { registerTestHook } from '../platform/test_hooks';
 import { colors } from '../utils/colors';
 import { CustomBottomSheet, showSheetBox } from './custom_bottom_sheet';
 import { closeDialog, showResultDialog, type DialogPreset } from './custom_dialog_box';
 import { showSnackBar } from './custom_snack_bar';
 import { DoneBottomSheet } from './done_bottom_sheet';
 
-// Lets browser tests open the shared dialogs and sheets; loaded only with the test hooks. The hook
-// module imports this one, so registering waits until both have finished loading.
+// Lets browser tests open the shared dialogs and sheets; loaded only with the test hooks.
 
 const taps: string[] = [];
 
@@ -58,4 +56,4 @@ const widgetHooks = {
   },
 };
 
-void Promise.resolve().then(() => registerTestHook('widgets', widgetHooks));
+export const testHooks = { widgets: widgetHooks };

@@ -1,4 +1,4 @@
-import { createMemoryKvBackend } from '../../platform/kv_types';
+import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { resetRegistry } from '../../platform/registry';
 import { storage } from '../../platform/storage';
 import { HomeLogic } from './logic';
@@ -11,7 +11,7 @@ const cards = (n: number) => Array.from({ length: n }, (_, i) => createOrderInfo
 
 beforeEach(() => {
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
 });
 
 describe('totalOrdersInTab', () => {

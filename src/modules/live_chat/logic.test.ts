@@ -1,7 +1,7 @@
 import { getMethod, postMethod } from '../../api_services/api_methods';
 import type { RepoCallback } from '../../api_services/repo_callback';
 import { GeneralController } from '../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../platform/kv_types';
+import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import type { RealtimeEventHandler, RealtimeOptions } from '../../platform/realtime_types';
 import { put, remove, resetRegistry } from '../../platform/registry';
 import { storage } from '../../platform/storage';
@@ -81,7 +81,7 @@ function historyCallback(): RepoCallback {
 beforeEach(() => {
   jest.clearAllMocks();
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   storage.write('userData', '{"id":57,"first_name":"Bilal"}');
   put(GeneralController);
   Object.assign(mockFake, { calls: [], handlers: new Map(), subscribed: false, options: undefined });

@@ -1,5 +1,6 @@
-import { registerTestHook } from '../../platform/test_hook_registry';
 import { sendLogoutRequest } from './repos/repo_post';
 
-// Only builds with test hooks load this file.
-registerTestHook('session', { logout: sendLogoutRequest });
+/** Hooks of the sign-in module; only builds with test hooks load this file. */
+export const testHooks = {
+  session: { logout: sendLogoutRequest },
+};

@@ -1,5 +1,5 @@
 import configuration from '../../../assets/cfg/configurations.json';
-import { createMemoryKvBackend } from '../../platform/kv_types';
+import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { storage } from '../../platform/storage';
 import { parseJson, type JsonObject } from '../../utils/json';
 import { OnBoardLogic } from './logic';
@@ -10,7 +10,7 @@ function entry(): JsonObject {
 }
 
 describe('OnBoardLogic', () => {
-  beforeEach(() => storage.useBackend(createMemoryKvBackend()));
+  beforeEach(() => storage.replaceBackend(createMemoryKvBackend()));
 
   it('takes its items from the configuration, in order', () => {
     const logic = new OnBoardLogic();

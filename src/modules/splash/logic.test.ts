@@ -1,10 +1,12 @@
 import { GeneralController } from '../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../platform/kv_types';
+import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { resetNamed } from '../../platform/navigation';
 import { put, resetRegistry } from '../../platform/registry';
 import { secureStorage } from '../../platform/secure_storage';
-import { createMemorySecureBackend } from '../../platform/secure_storage_core';
+import { createMemorySecureBackend } from '../../platform/secure_storage_fake';
 import { storage } from '../../platform/storage';
+import { registerRootControllers } from '../../root_controllers';
+import { loadConfiguration } from '../../utils/configuration';
 import { parseJson, type JsonObject } from '../../utils/json';
 import { SplashLogic } from './logic';
 import { SplashModel } from './models/splash_model';
@@ -16,8 +18,8 @@ const resetMock = resetNamed as jest.MockedFunction<typeof resetNamed>;
 beforeEach(async () => {
   resetRegistry();
   resetMock.mockClear();
-  storage.useBackend(createMemoryKvBackend());
-  secureStorage.useBackend(createMemorySecureBackend());
+  storage.replaceBackend(createMemoryKvBackend());
+  secureStorage.replaceBackend(createMemorySecureBackend());
   await secureStorage.open();
 });
 
@@ -37,11 +39,12 @@ describe('SplashLogic.navigator', () => {
 });
 
 describe('splash timer', () => {
+  beforeAll(() => loadConfiguration('configurations'));
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('starts when the connectivity test finds a link, and leads on after 5 seconds', async () => {
-    put(SplashLogic);
+    registerRootControllers();
     const general = put(GeneralController);
     await general.updateConnectionStatus({ kind: 'wifi', connected: true });
     jest.advanceTimersByTime(4999);
@@ -51,7 +54,7 @@ describe('splash timer', () => {
   });
 
   it('does not start without a link', async () => {
-    put(SplashLogic);
+    registerRootControllers();
     const general = put(GeneralController);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await general.updateConnectionStatus({ kind: 'none', connected: false });

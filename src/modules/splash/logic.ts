@@ -1,7 +1,6 @@
-import { setSplashTimerSource } from '../../general_controllers/general_controller';
 import { StorageKeys } from '../../general_controllers/storage_keys';
 import { resetNamed } from '../../platform/navigation';
-import { Controller, find } from '../../platform/registry';
+import { Controller } from '../../platform/registry';
 import { secureStorage } from '../../platform/secure_storage';
 import { storage } from '../../platform/storage';
 import type { JsonObject } from '../../utils/json';
@@ -30,5 +29,3 @@ export class SplashLogic extends Controller {
     else resetNamed('/logIn');
   }
 }
-
-setSplashTimerSource(() => find(SplashLogic));

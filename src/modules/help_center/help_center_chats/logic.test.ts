@@ -1,6 +1,6 @@
 import { getMethod } from '../../../api_services/api_methods';
 import { GeneralController } from '../../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../../platform/kv_types';
+import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
 import { pushPage } from '../../../platform/navigation';
 import { put, remove, resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
@@ -35,7 +35,7 @@ const entries = [
 beforeEach(() => {
   jest.clearAllMocks();
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   storage.write('userData', '{"id":57}');
   put(GeneralController);
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createMemoryKvBackend } from '../../../platform/kv_types';
+import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
 import { pushPage } from '../../../platform/navigation';
 import { resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
@@ -18,7 +18,7 @@ jest.mock('../../../settings', () => ({
 
 beforeEach(() => {
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
 });
 
 test('shows the support address and opens the chat list from "Live Chat"', () => {

@@ -1,7 +1,7 @@
 import { compactFixture, fixtureJson, recordsOf } from '../../../testing/fixtures';
 import { lowerCamelCase } from '../../../utils/codec';
 import { stringifyJson } from '../../../utils/json';
-import { orderVendorName, type ModelOrderDetailData } from '../../order_detail/models/model_order_detail';
+import { orderVendorName, type ModelOrderDetailData } from '../../order_detail';
 import * as models from './model_order_request';
 import { ModelOrderRequest } from './model_order_request';
 

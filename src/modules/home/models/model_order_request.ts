@@ -1,5 +1,5 @@
 import { bool, field, listOf, record, text, type Infer } from '../../../utils/codec';
-import { ModelOrderDetailData } from '../../order_detail/models/model_order_detail';
+import { ModelOrderDetailData } from '../../order_detail';
 
 // The answer of "rider_pending_order_list": full order records, nested one level deeper.
 

@@ -1,5 +1,5 @@
 import { GeneralController } from '../../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../../platform/kv_types';
+import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
 import { put, remove, resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
 import { fixtureJson } from '../../../testing/fixtures';
@@ -29,7 +29,7 @@ let logic: HomeLogic;
 
 beforeEach(() => {
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   put(GeneralController);
   logic = put(HomeLogic);
 });

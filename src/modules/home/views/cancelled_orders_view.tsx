@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { OrderCancelledDetail } from '../../order_detail/views/order_pages';
+import { OrderCancelledDetail } from '../../order_detail';
 import { cancelledColors } from './order_list_parts';
 import { StatusOrdersView, type StatusTab } from './status_orders_view';
 

@@ -4,8 +4,7 @@ import { GeneralController } from '../../../general_controllers/general_controll
 import { pushPage } from '../../../platform/navigation';
 import { useFind, usePut } from '../../../platform/registry';
 import { WithProgressOverlay } from '../../../widgets/progress_overlay';
-import { orderVendorName, type ModelOrderDetailData } from '../../order_detail/models/model_order_detail';
-import { OrderDetailPage } from '../../order_detail/views/order_pages';
+import { OrderDetailPage, orderVendorName, type ModelOrderDetailData } from '../../order_detail';
 import { HomeLogic } from '../logic';
 import { OrdersTabBody, OrderCard, pendingColors } from './order_list_parts';
 import { usePendingOrdersFetch } from './use_tab_fetch';

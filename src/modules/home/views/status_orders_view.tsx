@@ -5,7 +5,7 @@ import { pushPage, type PageDefinition } from '../../../platform/navigation';
 import { useFind, usePut } from '../../../platform/registry';
 import { argb } from '../../../utils/colors';
 import { WithProgressOverlay } from '../../../widgets/progress_overlay';
-import type { OrderPageProps } from '../../order_detail/views/order_pages';
+import type { OrderPageProps } from '../../order_detail';
 import { HomeLogic, type OrderInfoManager } from '../logic';
 import { OrdersTabBody, OrderCard } from './order_list_parts';
 import { useOrdersListFetch } from './use_tab_fetch';

@@ -1,5 +1,5 @@
 import { GeneralController } from '../../../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../../../platform/kv_types';
+import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
 import { put, remove, resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
 import type { JsonObject } from '../../../utils/json';
@@ -16,7 +16,7 @@ let general: GeneralController;
 beforeEach(() => {
   jest.clearAllMocks();
   resetRegistry();
-  storage.useBackend(createMemoryKvBackend());
+  storage.replaceBackend(createMemoryKvBackend());
   general = put(GeneralController);
   general.changeLoaderCheck(true);
   put(ResetPasswordLogic);

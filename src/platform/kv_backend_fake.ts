@@ -1,9 +1,4 @@
-export type KvBackend = {
-  getString(key: string): string | null;
-  setString(key: string, value: string): void;
-  remove(key: string): void;
-  keys(): string[];
-};
+import type { KvBackend } from './kv_backend_types';
 
 /** An in-memory container, for tests. */
 export function createMemoryKvBackend(initial: Record<string, string> = {}): KvBackend {

@@ -1,0 +1,64 @@
+import { existsSync } from 'fs';
+import { join } from 'path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { startDevBackend, type DevBackend } from '../dev-backend/server';
+import type { RiderAppWindow } from '../src/platform/test_hooks';
+
+// Shared by the browser benchmarks: the web build in dist/ served by a dev backend, and a page
+// signed in as a seeded rider past the splash.
+
+export type WebBench = { server: DevBackend; browser: Browser; close(): Promise<void> };
+
+/** Starts the backend and the browser, or says why it cannot (no build, no credentials). */
+export async function startWebBench(): Promise<WebBench | undefined> {
+  const root = join(__dirname, '..');
+  const consumerKey = process.env.CONSUMER_KEY;
+  const consumerSecret = process.env.CONSUMER_SECRET;
+  if (!existsSync(join(root, 'dist', 'index.html')) || !consumerKey || !consumerSecret) {
+    console.log('  skipped: needs dist/ and the CONSUMER_KEY / CONSUMER_SECRET it was built with');
+    return undefined;
+  }
+  const server = await startDevBackend({ host: '127.0.0.1', port: 0, consumerKey, consumerSecret, staticDir: join(root, 'dist') });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  return {
+    server,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export async function control(bench: WebBench, path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${bench.server.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** A new page on the home screen, signed in as the rider. */
+export async function openSignedIn(bench: WebBench, email: string): Promise<Page> {
+  const session = (await control(bench, 'session', { email })) as { token: string; user: unknown };
+  const page = await bench.browser.newPage({ viewport: { width: 375, height: 812 } });
+  await page.clock.install();
+  await page.goto(bench.server.url);
+  const ready = () => page.waitForFunction(() => 'storage' in ((window as { __riderApp?: object }).__riderApp ?? {}));
+  await ready();
+  await page.evaluate(
+    async ({ token, user }) => {
+      const hooks = (window as unknown as RiderAppWindow).__riderApp;
+      hooks.storage.write('onBoardShown', true);
+      hooks.storage.write('userData', JSON.stringify(user));
+      await hooks.secure.write('authToken', token);
+    },
+    { token: session.token, user: session.user },
+  );
+  await page.reload();
+  await ready();
+  await page.clock.fastForward(5000);
+  return page;
+}

@@ -1,0 +1,33 @@
+/* eslint-disable import/no-duplicates -- the lint resolver maps both twins to the web file; the type check tells them apart */
+// Type-only: each native twin and its web twin must export the same names with the same types,
+// so that a twin that drifts from the other (or from its contract) fails the type check.
+import type * as connectivityNative from './connectivity';
+import type * as connectivityWeb from './connectivity.web';
+import type * as kvBackendNative from './kv_backend';
+import type * as kvBackendWeb from './kv_backend.web';
+import type * as orientationNative from './orientation';
+import type * as orientationWeb from './orientation.web';
+import type * as reachabilityNative from './reachability';
+import type * as reachabilityWeb from './reachability.web';
+import type * as realtimeNative from './realtime';
+import type * as realtimeWeb from './realtime.web';
+import type * as secureStorageNative from './secure_storage';
+import type * as secureStorageWeb from './secure_storage.web';
+import type * as systemBarsNative from './system_bars';
+import type * as systemBarsWeb from './system_bars.web';
+import type * as emailInputModeNative from '../widgets/email_input_mode';
+import type * as emailInputModeWeb from '../widgets/email_input_mode.web';
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Assert<T extends true> = T;
+
+export type TwinsAgree = [
+  Assert<Same<typeof connectivityNative, typeof connectivityWeb>>,
+  Assert<Same<typeof kvBackendNative, typeof kvBackendWeb>>,
+  Assert<Same<typeof orientationNative, typeof orientationWeb>>,
+  Assert<Same<typeof reachabilityNative, typeof reachabilityWeb>>,
+  Assert<Same<typeof realtimeNative, typeof realtimeWeb>>,
+  Assert<Same<typeof secureStorageNative, typeof secureStorageWeb>>,
+  Assert<Same<typeof systemBarsNative, typeof systemBarsWeb>>,
+  Assert<Same<typeof emailInputModeNative, typeof emailInputModeWeb>>,
+];
