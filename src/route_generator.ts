@@ -7,7 +7,7 @@ import {
   PrivacyPrivacyPage,
 } from './modules/account_pages';
 import { HomePage } from './modules/home/view';
-import { LiveChatPage } from './modules/live_chat';
+import { liveChatPageObjects } from './modules/live_chat';
 import { LoginPage } from './modules/login/view';
 import { OnBoardPage } from './modules/on_board/view';
 import {
@@ -46,5 +46,5 @@ export function routes(): RouteEntry[] {
 /** Page classes opened as page objects (with their arguments) rather than by name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page has its own props
 export function pageRoutes(): PageDefinition<any>[] {
-  return [...orderPageObjects, ...accountPageObjects, LiveChatPage];
+  return [...orderPageObjects, ...liveChatPageObjects, ...accountPageObjects];
 }
