@@ -2,6 +2,8 @@ import type { Locator } from '@playwright/test';
 
 import {
   broadcast,
+  dropRealtime,
+  waitForSubscribers,
   openChatList,
   openConversation,
   plantMessages,
@@ -209,4 +211,14 @@ test('opening the conversation again loads it afresh on the same connection', as
     connections: number;
   };
   expect(realtime.connections).toBe(1);
+});
+
+test('after a lost connection the chat reconnects and receives again', async ({ app, page }) => {
+  await openChatList(app);
+  await openConversation(app, ORDER);
+  await waitForChannel(page);
+  expect(await dropRealtime(app)).toBe(1);
+  await waitForSubscribers(app, 1);
+  expect(await broadcast(app, { message: message(970, VENDOR, '57', 'Back online') })).toBe(1);
+  await expect(page.getByTestId('live-chat-page').getByText('Back online')).toBeVisible();
 });

@@ -34,6 +34,21 @@ export async function broadcast(app: App, data: unknown): Promise<number> {
   return ((await control(app, 'POST', 'broadcast', { data })) as { delivered: number }).delivered;
 }
 
+/** Closes every realtime connection at the backend, as a lost network would. */
+export async function dropRealtime(app: App): Promise<number> {
+  return ((await control(app, 'POST', 'realtime/drop', {})) as { dropped: number }).dropped;
+}
+
+/** Waits until the backend counts this many subscribers of the chat channel. */
+export async function waitForSubscribers(app: App, count: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const state = (await control(app, 'GET', 'realtime')) as { subscriptions: Record<string, number> };
+      return state.subscriptions['Quorel-Live-Chat'] ?? 0;
+    })
+    .toBe(count);
+}
+
 export async function plantMessages(app: App, messages: PlantedMessage[]): Promise<void> {
   await control(app, 'POST', 'chats', { messages });
 }
