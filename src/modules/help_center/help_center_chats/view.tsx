@@ -79,6 +79,8 @@ const ChatEntryCard = memo(function ChatEntryCard({
           height: scale.h(ROW_HEIGHT),
           marginBottom: scale.h(ROW_GAP),
           backgroundColor: state.cardColor,
+          borderWidth: 1,
+          borderColor: colors.hintFaint,
           borderRadius: scale.r(12),
           paddingHorizontal: scale.w(12),
           gap: scale.w(12),
