@@ -2,6 +2,8 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { HttpMethod } from './control_types';
 import { defaultSettings } from './fixtures/default_settings';
+import { languages } from './fixtures/languages';
+import { checkProfile, checkProfileImage } from './profile';
 import { orderStatus } from './fixtures/order_statuses';
 import { chatEndpoints } from './chat_api';
 import { integerOf, isJsonObject, numberOf, type JsonObject, type JsonValue } from './json';
@@ -128,6 +130,61 @@ const endpoints: Record<string, Endpoint> = {
       // The same answer whether the address is known or not.
       return ok(null, 'If this address belongs to a rider, a reset link has been sent to it.');
     },
+  },
+
+  updateRiderPassword: {
+    group: 'rider/auth',
+    method: 'POST',
+    auth: true,
+    handle(store, request, caller) {
+      const { old_password: oldPassword, password } = jsonBody(request);
+      const errors: Record<string, string> = {};
+      if (typeof oldPassword !== 'string' || oldPassword === '') errors.old_password = 'the old password field is required.';
+      if (typeof password !== 'string' || password === '') errors.password = 'the password field is required.';
+      else if (password.length < 8) errors.password = 'the password field must be at least 8 characters.';
+      if (Object.keys(errors).length > 0 || typeof oldPassword !== 'string' || typeof password !== 'string' || !caller)
+        return invalid(errors);
+      if (!store.changePassword(caller.account, oldPassword, password)) {
+        return { status: 200, body: envelope(null, 'your old password is incorrect.', false) };
+      }
+      return ok(null, 'password changed successfully.');
+    },
+  },
+
+  rider_update_profile: {
+    group: 'web',
+    method: 'POST',
+    auth: true,
+    handle(store, request, caller) {
+      if (!caller) return NOT_FOUND;
+      const checked = checkProfile(jsonBody(request), caller.account.seed.email);
+      if (!checked.ok) return invalid(checked.errors);
+      const user = store.updateProfile(caller.account, checked.changes);
+      return ok({ user }, 'Profile updated successfully');
+    },
+  },
+
+  rider_update_image: {
+    group: 'web',
+    method: 'POST',
+    auth: true,
+    handle(store, request, caller) {
+      if (!caller) return NOT_FOUND;
+      if (request.body.kind !== 'multipart') return invalid({ file: 'the file field is required.' });
+      const checked = checkProfileImage(request.body.value);
+      if (!checked.ok) return invalid(checked.errors);
+      const id = caller.account.seed.user.id;
+      const image = `/storage/riders/${id}/profile_${Date.now()}.${checked.extension}`;
+      const user = store.updateProfile(caller.account, { image });
+      return ok({ user }, 'Profile image updated successfully');
+    },
+  },
+
+  languages: {
+    group: 'web',
+    method: 'GET',
+    auth: false,
+    handle: () => ({ status: 200, body: { ...envelope(languages(), 'Languages'), errors: [] } }),
   },
 
   storeFcmToken: {

@@ -4,7 +4,8 @@ export type HttpMethod = 'GET' | 'POST';
 
 export type MultipartBody = {
   fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string; size: number }[];
+  /** `signature`: the file's first bytes in hex, enough to tell its format. */
+  files: { field: string; filename: string; contentType: string; size: number; signature: string }[];
 };
 
 export type LoggedRequest = {

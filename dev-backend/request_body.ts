@@ -57,11 +57,12 @@ export async function parseBody(buffer: Buffer, contentType: string | undefined)
   return { kind: 'json', value, keys: isJsonObject(value) ? (topLevelKeys(text) ?? Object.keys(value)) : [] };
 }
 
+type FormFile = { name: string; type: string; size: number; slice(start: number, end: number): { arrayBuffer(): Promise<ArrayBuffer> } };
 type ParsedForm = {
-  forEach(
-    callback: (entry: string | { name: string; type: string; size: number }, field: string) => void,
-  ): void;
+  forEach(callback: (entry: string | FormFile, field: string) => void): void;
 };
+
+const SIGNATURE_BYTES = 12;
 
 async function parseMultipart(buffer: Buffer, contentType: string): Promise<ParsedBody | undefined> {
   // The project's React Native globals shadow the Fetch API's FormData type; Node's object has forEach.
@@ -71,11 +72,16 @@ async function parseMultipart(buffer: Buffer, contentType: string): Promise<Pars
   if (!form) return undefined;
   const value: MultipartBody = { fields: {}, files: [] };
   const keys: string[] = [];
+  const files: [string, FormFile][] = [];
   form.forEach((entry, field) => {
     if (!keys.includes(field)) keys.push(field);
     if (typeof entry === 'string') value.fields[field] = entry;
-    else value.files.push({ field, filename: entry.name, contentType: entry.type, size: entry.size });
+    else files.push([field, entry]);
   });
+  for (const [field, file] of files) {
+    const head = Buffer.from(await file.slice(0, SIGNATURE_BYTES).arrayBuffer());
+    value.files.push({ field, filename: file.name, contentType: file.type, size: file.size, signature: head.toString('hex') });
+  }
   return { kind: 'multipart', value, keys };
 }
 

@@ -483,7 +483,7 @@ describe('request log', () => {
     const [entry] = await control<LoggedRequest[]>(url, 'GET', 'requests?endpoint=rider_update_image');
     expect(entry.body).toEqual({
       fields: { note: 'profile' },
-      files: [{ field: 'file', filename: 'me.jpg', contentType: 'image/jpeg', size: 300 }],
+      files: [{ field: 'file', filename: 'me.jpg', contentType: 'image/jpeg', size: 300, signature: '000000000000000000000000' }],
     });
     expect(entry.bodyKeys).toEqual(['note', 'file']);
   });

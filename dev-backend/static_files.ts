@@ -131,7 +131,7 @@ export async function serveStatic(
 // The backend's uploaded pictures (product thumbnails, profile pictures) are not part of the web
 // build; each path gets a small picture of its own colour so the pages show something.
 export function isStoredPicturePath(urlPath: string): boolean {
-  return urlPath.startsWith('/storage/') && urlPath.toLowerCase().endsWith('.png');
+  return urlPath.startsWith('/storage/') && /\.(png|jpe?g|gif|webp)$/.test(urlPath.toLowerCase());
 }
 
 export function sendPlaceholderPicture(req: IncomingMessage, res: ServerResponse, urlPath: string): void {

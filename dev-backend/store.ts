@@ -13,6 +13,8 @@ export type RiderAccount = {
   orders: JsonObject[];
   wallet: Wallet;
   payoutRequests: JsonObject[];
+  /** Profile fields the rider changed, over the seeded user. */
+  profile: JsonObject;
 };
 
 export type Session = { token: string; email: string; createdAt: string };
@@ -54,6 +56,8 @@ export class BackendStore {
 
   /** Reseeds every rider's data and drops sessions and recorded calls. */
   reset(): void {
+    // Changed passwords go back to the seeded ones.
+    passwordHashes.clear();
     this.riders.clear();
     for (const seed of seededRiders) {
       this.riders.set(key(seed.email), {
@@ -61,6 +65,7 @@ export class BackendStore {
         ...seededOrders(seed.orders, seed.user),
         wallet: seededWallet(seed),
         payoutRequests: [],
+        profile: {},
       });
     }
     this.sessions.clear();
@@ -83,6 +88,14 @@ export class BackendStore {
     return account && matches ? account : undefined;
   }
 
+  /** Replaces the rider's password when the old one matches; false otherwise. */
+  changePassword(account: RiderAccount, oldPassword: string, newPassword: string): boolean {
+    if (!this.authenticate(account.seed.email, oldPassword)) return false;
+    const salt = randomBytes(16);
+    passwordHashes.set(account.seed.email, { salt, hash: scryptSync(newPassword, salt, 32) });
+    return true;
+  }
+
   createSession(account: RiderAccount): Session {
     this.sessionCounter += 1;
     const session: Session = {
@@ -103,7 +116,12 @@ export class BackendStore {
   }
 
   userOf(account: RiderAccount): JsonObject {
-    return cloneJson(account.seed.user as unknown as JsonObject);
+    return cloneJson({ ...(account.seed.user as unknown as JsonObject), ...account.profile });
+  }
+
+  updateProfile(account: RiderAccount, changes: JsonObject): JsonObject {
+    account.profile = { ...account.profile, ...changes };
+    return this.userOf(account);
   }
 
   findOrder(account: RiderAccount, orderId: number): OrderLocation | undefined {

@@ -82,7 +82,7 @@ test.describe('home tabs', () => {
 
   test('the header count follows the selected tab', async ({ app, page }) => {
     await app.openSignedIn(RIDER);
-    await expect(page.getByTestId('home-title')).toHaveText('total_orders');
+    await expect(page.getByTestId('home-title')).toHaveText('Total Orders');
     await expect(page.getByTestId('home-count')).toHaveText('2');
     for (const [tab, count] of [
       ['Accepted', '2'],

@@ -16,3 +16,21 @@ jest.mock('expo-font', () => ({
 process.env.EXPO_PUBLIC_CONSUMER_KEY ??= 'a'.repeat(64);
 process.env.EXPO_PUBLIC_CONSUMER_SECRET ??= 'b'.repeat(64);
 process.env.EXPO_PUBLIC_REACHABILITY_HOST ??= 'reachability.test';
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getInitialNotification: () => Promise.resolve(null),
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  requestPermission: () => Promise.resolve(1),
+  getToken: () => Promise.resolve(''),
+}));
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
+  getNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  scheduleNotificationAsync: jest.fn(() => Promise.resolve('')),
+  AndroidImportance: { MAX: 5 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+}));

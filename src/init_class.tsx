@@ -1,11 +1,15 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startPushListeners } from './api_services/push_listeners';
 import { StorageKeys } from './general_controllers/storage_keys';
-import { AppRootController, directionOf, type Locale } from './platform/app_root';
-import { AppNavigator, DirectionContext } from './platform/navigation';
+import { followDeviceLanguages } from './multi_lang/locale';
+import { AppRootController, type Locale } from './platform/app_root';
+import { applyDirection, DirectionContext, directionOf } from './platform/direction';
+import { deviceLocale } from './platform/device_locale';
+import { AppNavigator } from './platform/navigation';
 import { DialogHost, SheetHost } from './platform/overlay_hosts';
 import { useFind } from './platform/registry';
 import { WEB_FRAME_MAX_WIDTH } from './platform/scale';
@@ -26,11 +30,14 @@ function storedLocale(): Locale {
 export function InitClass() {
   const root = useFind(AppRootController);
   const locale = root.initLocale(storedLocale());
+  useEffect(() => startPushListeners(), []);
+  useEffect(() => followDeviceLanguages(deviceLocale, (next) => root.updateLocale(next)), [root]);
 
   const mode = root.themeMode ?? (storedIsDark() ? 'dark' : 'light');
   const theme = useMemo(() => (mode === 'dark' ? darkTheme() : lightTheme()), [mode]);
   setCurrentTheme(theme);
   const direction = directionOf(locale.languageCode);
+  applyDirection(direction);
   const table = useMemo(() => ({ routes: routes(), pages: pageRoutes() }), []);
 
   return (
@@ -38,7 +45,7 @@ export function InitClass() {
       <PaperProvider theme={theme.paper}>
         <AppThemeContext.Provider value={theme}>
           <DirectionContext.Provider value={direction}>
-            <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }}>
+            <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden', direction }}>
               <AppNavigator
                 initialRoute="/"
                 routes={table.routes}

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { RiderAppWindow } from '../../src/platform/test_hooks';
 import type { App } from './fixtures';
 
 // Chat helpers of the browser tests: the dev backend's chat control calls and the way to a conversation.
@@ -61,14 +62,10 @@ export async function storedMessages(app: App): Promise<PlantedMessage[]> {
   return (await control(app, 'GET', 'chats')) as PlantedMessage[];
 }
 
-type RealtimeHooks = { realtime: { state(): { connection: string; channels: string[] } } };
-
 /** Waits until the page's realtime client is connected and subscribed to the chat channel. */
 export async function waitForChannel(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __riderApp: RealtimeHooks }).__riderApp.realtime.state()),
-    )
+    .poll(() => page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.realtime.state()))
     .toEqual({ connection: 'connected', channels: ['Quorel-Live-Chat'] });
 }
 

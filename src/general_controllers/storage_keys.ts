@@ -1,4 +1,4 @@
-/** Every key the app keeps on the device. "authToken" lives in the protected storage. */
+/** Every key the app keeps on the device. "authToken" and "fcmToken" live in the protected storage. */
 export const StorageKeys = {
   isDark: 'isDark',
   onBoardShown: 'onBoardShown',

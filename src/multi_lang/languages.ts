@@ -1,70 +1,22 @@
-import { AppRootController, type Locale } from '../platform/app_root';
+import { AppRootController } from '../platform/app_root';
 import { find } from '../platform/registry';
+import type { Locale } from './locale';
+import ar from './maps/ar.json';
+import en from './maps/en.json';
+import hiIN from './maps/hi_IN.json';
+import urPK from './maps/ur_PK.json';
 
 /** Locale name → (key → text). */
 export type TranslationTable = ReadonlyMap<string, ReadonlyMap<string, string>>;
-type Pairs = readonly (readonly [key: string, text: string])[];
+type Pairs = readonly (readonly string[])[];
 
-// A key given again later in a list keeps its first position and takes the later text, which is
-// exactly how Map.set behaves on an existing key.
+// Each map is kept as its list of pairs, repeats included. A key given again later keeps its
+// first position and takes the later text, which is exactly how Map.set treats an existing key.
 function mapOf(pairs: Pairs): ReadonlyMap<string, string> {
   const map = new Map<string, string>();
   for (const [key, text] of pairs) map.set(key, text);
   return map;
 }
-
-const en: Pairs = [
-  ['total_orders', 'Total Orders'],
-  ['home', 'Home'],
-  ['login', 'Login'],
-  ['logout', 'Logout'],
-  ['no_slots_available', 'No Slots Available '],
-  ['status', 'Status'],
-  ['save', 'Save'],
-  ['rs', 'Rs'],
-  ['no_slots_available', 'No Slots Available'],
-  ['Online', 'Online'],
-];
-
-const urPK: Pairs = [
-  ['total_orders', 'کل آرڈرز'],
-  ['home', 'ہوم'],
-  ['login', 'لاگ ان'],
-  ['logout', 'لاگ آؤٹ'],
-  ['no_slots_available', 'کوئی سلاٹ دستیاب نہیں '],
-  ['status', 'حالت'],
-  ['save', 'محفوظ کریں'],
-  ['rs', 'روپے'],
-  ['no_slots_available', 'کوئی سلاٹ دستیاب نہیں'],
-  ['online', 'آن لائن'],
-];
-
-// The map named "ar" holds Bengali texts apart from "total_orders" and "welcome".
-const ar: Pairs = [
-  ['total_orders', 'کل آرڈرز'],
-  ['home', 'হোম'],
-  ['login', 'লগইন'],
-  ['logout', 'লগআউট'],
-  ['no_slots_available', 'কোন স্লট উপলব্ধ নেই '],
-  ['status', 'অবস্থা'],
-  ['save', 'সংরক্ষণ'],
-  ['rs', 'taka'],
-  ['no_slots_available', 'কোন স্লট উপলব্ধ নেই'],
-  ['welcome', 'أهلا بك'],
-  ['Online', 'অনলাইন'],
-];
-
-const hiIN: Pairs = [
-  ['home', 'होम'],
-  ['login', 'लॉग इन'],
-  ['logout', 'लॉग आउट'],
-  ['no_slots_available', 'कोई स्लॉट उपलब्ध नहीं'],
-  ['status', 'स्थिति'],
-  ['save', 'सहेजें'],
-  ['rs', 'RS'],
-  ['no_slots_available', 'कोई स्लॉट उपलब्ध नहीं'],
-  ['Online', 'ऑनलाइन'],
-];
 
 /** The app's translation table. */
 export const LanguagesChang = {
@@ -93,6 +45,7 @@ export function translateWith(
   if (!locale) return key;
   const exact = table.get(fullName(locale))?.get(key);
   if (exact !== undefined) return exact;
+  // Cut names that repeat keep the later map.
   const byLanguage = new Map<string, ReadonlyMap<string, string>>();
   for (const [name, map] of table) byLanguage.set(cut(name), map);
   const language = byLanguage.get(cut(locale.languageCode))?.get(key);

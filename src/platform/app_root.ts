@@ -1,14 +1,9 @@
+import { FALLBACK_LOCALE, type Locale } from '../multi_lang/locale';
 import { Controller } from './registry';
-import type { Direction } from './navigation';
 
-export type Locale = { languageCode: string; countryCode?: string };
+export type { Locale } from '../multi_lang/locale';
 
-const RTL_CODES = ['ar', 'fa', 'he', 'iw', 'ps', 'ur'];
-
-/** Layout direction of a language code. */
-export function directionOf(languageCode: string): Direction {
-  return RTL_CODES.includes(languageCode) ? 'rtl' : 'ltr';
-}
+export { directionOf } from './direction';
 
 /** Run-time state of the app root: theme mode and locale, which take precedence once set. */
 export class AppRootController extends Controller {
@@ -17,10 +12,10 @@ export class AppRootController extends Controller {
   fallbackLocale: Locale | undefined = undefined;
   rebuilds = 0;
 
-  /** Sets the start-up locale once; it is also the fallback for the rest of the run. */
+  /** Sets the start-up locale once; the fallback is English for the rest of the run. */
   initLocale(locale: Locale): Locale {
     if (!this.locale) this.locale = locale;
-    if (!this.fallbackLocale) this.fallbackLocale = locale;
+    if (!this.fallbackLocale) this.fallbackLocale = FALLBACK_LOCALE;
     return this.locale;
   }
 

@@ -15,6 +15,7 @@ import {
 import React, { Suspense, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import { BackHandler, Platform, View } from 'react-native';
 
+import { useDirection } from './direction';
 import { disposeRoute, RouteOwnerContext, setAsideRoute } from './registry';
 
 export type Transition = { kind: 'default' } | { kind: 'fade'; durationMs: number };
@@ -239,8 +240,7 @@ export function forgetOverlay(contentId: unknown): void {
 
 // ---- The navigator ----
 
-export type Direction = 'ltr' | 'rtl';
-export const DirectionContext = React.createContext<Direction>('ltr');
+export { DirectionContext, type Direction } from './direction';
 
 function screenFor(Component: ComponentType<object>) {
   function Screen({ route }: { route: StackRoute }) {
@@ -252,7 +252,7 @@ function screenFor(Component: ComponentType<object>) {
       },
       [key],
     );
-    const direction = useContext(DirectionContext);
+    const direction = useDirection();
     const info = { key, name: route.name };
     return (
       <RouteOwnerContext.Provider value={key}>

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules with hooks load only when hooks are on */
 import type * as widgetTestHooks from '../widgets/widget_test_hooks';
 import type * as loginTestHooks from '../modules/login/login_test_hooks';
+import type * as pushTestHooks from '../api_services/push_test_hooks';
+import type * as liveChatTestHooks from '../modules/live_chat/live_chat_test_hooks';
 import { parseJson, stringifyJson, toJsonValue } from '../utils/json';
 import { logLines } from './log';
 import { routeNames, systemBack } from './navigation';
@@ -42,7 +44,9 @@ const coreHooks = {
 /** What window.__riderApp offers to browser tests. */
 export type RiderAppHooks = typeof coreHooks &
   typeof widgetTestHooks.testHooks &
-  typeof loginTestHooks.testHooks;
+  typeof loginTestHooks.testHooks &
+  typeof pushTestHooks.testHooks &
+  typeof liveChatTestHooks.testHooks;
 
 /** The window of a web build with test hooks, as browser tests see it. */
 export type RiderAppWindow = { __riderApp: RiderAppHooks };
@@ -60,5 +64,6 @@ export function install(): void {
 const extraHooks: (() => unknown)[] = [
   () => require('../widgets/widget_test_hooks'),
   () => require('../modules/login/login_test_hooks'),
+  () => require('../api_services/push_test_hooks'),
   () => require('../modules/live_chat/live_chat_test_hooks'),
 ];

@@ -3,10 +3,20 @@
 // so that a twin that drifts from the other (or from its contract) fails the type check.
 import type * as connectivityNative from './connectivity';
 import type * as connectivityWeb from './connectivity.web';
+import type * as deviceNative from './device';
+import type * as deviceWeb from './device.web';
+import type * as deviceLocaleNative from './device_locale';
+import type * as deviceLocaleWeb from './device_locale.web';
+import type * as imagePickerNative from './image_picker';
+import type * as imagePickerWeb from './image_picker.web';
 import type * as kvBackendNative from './kv_backend';
 import type * as kvBackendWeb from './kv_backend.web';
+import type * as notificationsNative from './notifications';
+import type * as notificationsWeb from './notifications.web';
 import type * as orientationNative from './orientation';
 import type * as orientationWeb from './orientation.web';
+import type * as pushNative from './push';
+import type * as pushWeb from './push.web';
 import type * as reachabilityNative from './reachability';
 import type * as reachabilityWeb from './reachability.web';
 import type * as realtimeNative from './realtime';
@@ -23,8 +33,13 @@ type Assert<T extends true> = T;
 
 export type TwinsAgree = [
   Assert<Same<typeof connectivityNative, typeof connectivityWeb>>,
+  Assert<Same<typeof imagePickerNative, typeof imagePickerWeb>>,
+  Assert<Same<typeof deviceNative, typeof deviceWeb>>,
+  Assert<Same<typeof deviceLocaleNative, typeof deviceLocaleWeb>>,
   Assert<Same<typeof kvBackendNative, typeof kvBackendWeb>>,
+  Assert<Same<typeof notificationsNative, typeof notificationsWeb>>,
   Assert<Same<typeof orientationNative, typeof orientationWeb>>,
+  Assert<Same<typeof pushNative, typeof pushWeb>>,
   Assert<Same<typeof reachabilityNative, typeof reachabilityWeb>>,
   Assert<Same<typeof realtimeNative, typeof realtimeWeb>>,
   Assert<Same<typeof secureStorageNative, typeof secureStorageWeb>>,

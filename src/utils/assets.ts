@@ -35,6 +35,10 @@ const ASSETS: Record<string, () => AssetPicture> = {
   'assets/images/homeBackground.png': () => image(require('../../assets/images/homeBackground.png')),
   'assets/icons/transaction.svg': () => svg(require('../../assets/icons/transaction.svg')),
   'assets/icons/withdraw_transition.svg': () => svg(require('../../assets/icons/withdraw_transition.svg')),
+  'assets/icons/camera.svg': () => svg(require('../../assets/icons/camera.svg')),
+  'assets/icons/camera-icon.svg': () => svg(require('../../assets/icons/camera-icon.svg')),
+  'assets/icons/gallery-icon.svg': () => svg(require('../../assets/icons/gallery-icon.svg')),
+  'assets/images/logoQuorel.png': () => image(require('../../assets/images/logoQuorel.png')),
   'assets/icons/dialog-check-icon.svg': () => svg(require('../../assets/icons/dialog-check-icon.svg')),
   'assets/icons/dialog-cross-icon.svg': () => svg(require('../../assets/icons/dialog-cross-icon.svg')),
 };

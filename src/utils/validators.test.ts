@@ -1,4 +1,14 @@
-import { emailValidator, loginEmailValidator, loginPasswordValidator } from './validators';
+import {
+  confirmPasswordValidator,
+  emailValidator,
+  firstNameValidator,
+  lastNameValidator,
+  loginEmailValidator,
+  loginPasswordValidator,
+  newPasswordValidator,
+  oldPasswordValidator,
+  phoneValidator,
+} from './validators';
 
 describe('e-mail validators', () => {
   // [text, login message, reset-password message]
@@ -40,5 +50,42 @@ describe('loginPasswordValidator', () => {
     ['a'.repeat(64), null],
   ])('%j', (text, message) => {
     expect(loginPasswordValidator(text)).toBe(message);
+  });
+});
+
+describe('password change validators', () => {
+  it.each([
+    ['old', '', 'Old password is required'],
+    ['old', 'seven77', "Password can't be less than 8 characters"],
+    ['old', 'eight888', null],
+    ['new', '', 'New Password is Required'],
+    ['new', '1234567', "Password can't be less than 8 characters"],
+    ['new', '12345678', null],
+  ] as const)('%s password %j', (which, value, message) => {
+    expect((which === 'old' ? oldPasswordValidator : newPasswordValidator)(value)).toBe(message);
+  });
+
+  it.each([
+    ['', 'Confirm Password is Required'],
+    ['short', "Password can't be less than 8 characters"],
+    ['new-pass-2', "Password doesn't match"],
+    ['new-pass-1', null],
+  ])('confirmation %j of "new-pass-1"', (value, message) => {
+    expect(confirmPasswordValidator('new-pass-1')(value)).toBe(message);
+  });
+});
+
+describe('profile validators', () => {
+  it.each([
+    [firstNameValidator, '', 'First Name is Required'],
+    [firstNameValidator, ' Bilal', "Name can't be started with space"],
+    [firstNameValidator, 'Bilal ', null],
+    [lastNameValidator, '', 'Last Name is Required'],
+    [lastNameValidator, ' Ahmed', "Name can't be started with space"],
+    [phoneValidator, '', 'Phone Number is Required'],
+    [phoneValidator, ' 0300', "Phone can't be started with space"],
+    [phoneValidator, '+92 300', null],
+  ])('%#: %j', (validator, value, message) => {
+    expect(validator(value)).toBe(message);
   });
 });

@@ -31,3 +31,32 @@ export const emailValidator: FieldValidator = (value) => {
   if (!isEmailAddress(value)) return 'Entered Email Address is Invalid';
   return null;
 };
+
+function passwordRule(requiredMessage: string): FieldValidator {
+  return (value) => {
+    if (value.length === 0) return requiredMessage;
+    if (value.length < MIN_PASSWORD_LENGTH) return "Password can't be less than 8 characters";
+    return null;
+  };
+}
+
+export const oldPasswordValidator = passwordRule('Old password is required');
+export const newPasswordValidator = passwordRule('New Password is Required');
+
+/** The confirmation must pass the password rule, then equal the new password. */
+export function confirmPasswordValidator(newPassword: string): FieldValidator {
+  const rule = passwordRule('Confirm Password is Required');
+  return (value) => rule(value) ?? (value === newPassword ? null : "Password doesn't match");
+}
+
+function nameRule(requiredMessage: string, blankStartMessage: string): FieldValidator {
+  return (value) => {
+    if (value.length === 0) return requiredMessage;
+    if (value.startsWith(' ')) return blankStartMessage;
+    return null;
+  };
+}
+
+export const firstNameValidator = nameRule('First Name is Required', "Name can't be started with space");
+export const lastNameValidator = nameRule('Last Name is Required', "Name can't be started with space");
+export const phoneValidator = nameRule('Phone Number is Required', "Phone can't be started with space");

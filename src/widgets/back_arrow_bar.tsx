@@ -21,6 +21,7 @@ export function BackArrowBar({
   const direction = useContext(DirectionContext);
   return (
     <View
+      pointerEvents="box-none"
       style={[styles.bar, { height: scale.h(56), paddingHorizontal: scale.w(12), gap: scale.w(8) }, style]}
     >
       <Pressable

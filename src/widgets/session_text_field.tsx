@@ -13,7 +13,9 @@ export type SessionTextFieldProps = {
   onChangeText: (text: string) => void;
   error: string | null;
   secureTextEntry?: boolean;
-  inputMode?: 'text' | 'email';
+  inputMode?: 'text' | 'email' | 'tel';
+  /** False shows the text without letting it be changed. */
+  editable?: boolean;
   /** Replaces the decoration's own icon (the password's eye). */
   right?: React.ReactNode;
 };
@@ -37,6 +39,7 @@ export function SessionTextField(props: SessionTextFieldProps) {
         placeholderTextColor={decoration.hintStyle.color}
         secureTextEntry={props.secureTextEntry}
         inputMode={props.inputMode}
+        editable={props.editable}
         autoCapitalize="none"
         autoCorrect={false}
         cursorColor={colors.brand}

@@ -6,6 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import CalendarIcon from '../../../assets/icons/calendar.svg';
 import DrawerIcon from '../../../assets/icons/drawer_icon.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
+import { registerPushTokenAfterFirstFrame } from '../../general_repo/update_fcm_token_repo';
 import { translate } from '../../multi_lang/languages';
 import { DirectionContext } from '../../platform/navigation';
 import { useFind, usePut } from '../../platform/registry';
@@ -66,6 +67,7 @@ export function HomePage() {
   const logic = usePut(HomeLogic);
   // Rebuilds the page when the dark-mode switch updates the general controller.
   useFind(GeneralController);
+  useEffect(registerPushTokenAfterFirstFrame, []);
   const theme = useAppTheme();
   const direction = React.useContext(DirectionContext);
   const layout = useWindowDimensions();

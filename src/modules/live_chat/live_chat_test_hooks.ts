@@ -1,4 +1,7 @@
 import { realtimeState } from '../../platform/realtime_state';
-import { registerTestHook } from '../../platform/test_hook_registry';
+import type { RealtimeState } from '../../platform/realtime_types';
 
-registerTestHook('realtime', { state: () => realtimeState() });
+/** Hooks of the live chat; only builds with test hooks load this file. */
+export const testHooks = {
+  realtime: { state: (): RealtimeState => realtimeState() },
+};

@@ -120,7 +120,7 @@ function InputBar({ logic }: { logic: LiveChatLogic }) {
         style={{ width: scale.r(32), height: scale.r(32), alignItems: 'center', justifyContent: 'center' }}
       >
         {logic.postLoader ? (
-          <ActivityIndicator testID="live-chat-sending" size={scale.r(16)} color={colors.spinnerOrange} />
+          <ActivityIndicator testID="live-chat-sending" size={scale.r(16)} color={colors.orange} />
         ) : (
           <Pressable
             testID="live-chat-send"

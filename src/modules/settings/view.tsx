@@ -1,0 +1,158 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import AppBarArrow from '../../../assets/icons/appbar_arrow.svg';
+import LoginHero from '../../../assets/images/loginHero.svg';
+import { back, definePage } from '../../platform/navigation';
+import { usePut } from '../../platform/registry';
+import { scale } from '../../platform/scale';
+import { argb, colors } from '../../utils/colors';
+import { storedIsDark } from '../../utils/dark_mode';
+import { textForm } from '../../utils/text';
+import { useAppTheme } from '../../utils/theme';
+import { typography } from '../../utils/typography';
+import { SettingsLogic } from './logic';
+
+const MENU_LIGHT = argb(0xfff9f9f9);
+
+function LanguageDropDown({ logic }: { logic: SettingsLogic }) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const isDark = storedIsDark();
+  const menuText = typography('regular', 14, isDark ? colors.white : colors.black);
+  const languages = logic.languagesModel.data;
+  return (
+    <View style={[styles.dropDownBox, { backgroundColor: theme.cardColor }, open ? styles.raised : null]}>
+      <Text style={logic.state.labelStyle}>Language</Text>
+      <Pressable
+        testID="settings-language"
+        accessibilityRole="button"
+        onPress={() => setOpen(!open)}
+        style={styles.anchor}
+      >
+        <Text testID="settings-language-value" style={[logic.state.valueStyle, styles.value]}>
+          {logic.shownLanguageName()}
+        </Text>
+        <Text style={logic.state.valueStyle}>{open ? '▴' : '▾'}</Text>
+      </Pressable>
+      {open ? (
+        <View
+          testID="settings-language-menu"
+          style={[styles.menu, { backgroundColor: isDark ? colors.focusLight : MENU_LIGHT }]}
+        >
+          {languages.length === 0 ? (
+            <Text testID="settings-no-data" style={[menuText, styles.menuItem]}>
+              No data found
+            </Text>
+          ) : (
+            languages.map((language, index) => (
+              <Pressable
+                key={`${index}-${textForm(language.code)}`}
+                testID={`settings-language-item-${index}`}
+                accessibilityRole="menuitem"
+                style={styles.menuItem}
+                onPress={() => {
+                  setOpen(false);
+                  logic.pickLanguage(textForm(language.name));
+                }}
+              >
+                <Text style={menuText}>{textForm(language.name)}</Text>
+              </Pressable>
+            ))
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Settings() {
+  const logic = usePut(SettingsLogic);
+  const theme = useAppTheme();
+  useEffect(() => logic.fetchLanguages(), [logic]);
+  return (
+    <View testID="settings-page" style={[styles.page, { backgroundColor: theme.cardColor }]}>
+      <SafeAreaView edges={['top']} style={styles.appBar}>
+        <Pressable
+          testID="settings-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          hitSlop={8}
+          style={{ alignSelf: 'flex-start' }}
+        >
+          <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={theme.focusColor} />
+        </Pressable>
+      </SafeAreaView>
+      {logic.settingsLoader ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="settings-spinner" color={colors.brand} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.hero}>
+            <LoginHero width={scale.w(300)} height={scale.h(240)} />
+          </View>
+          <LanguageDropDown logic={logic} />
+          <View style={styles.fill} />
+          <Pressable
+            testID="settings-save"
+            accessibilityRole="button"
+            onPress={() => logic.save()}
+            style={styles.button}
+          >
+            <Text style={logic.state.buttonStyle}>Save</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export const SettingsPage = definePage<object>('SettingsPage', Settings);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    zIndex: 1,
+    paddingHorizontal: scale.w(16),
+    paddingVertical: scale.h(16),
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: scale.w(20),
+    paddingTop: scale.h(70),
+    paddingBottom: scale.h(30),
+  },
+  hero: { alignItems: 'center', marginBottom: scale.h(30) },
+  raised: { zIndex: 2 },
+  dropDownBox: { borderRadius: scale.r(8), paddingHorizontal: scale.w(12), paddingVertical: scale.h(8) },
+  anchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale.h(6) },
+  value: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    top: '100%',
+    start: 0,
+    end: 0,
+    zIndex: 2,
+    borderRadius: scale.r(6),
+    paddingVertical: scale.h(4),
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.2)',
+  },
+  menuItem: { paddingHorizontal: scale.w(16), paddingVertical: scale.h(12) },
+  fill: { flexGrow: 1, minHeight: scale.h(40) },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+    borderRadius: scale.r(4),
+    paddingVertical: scale.h(14),
+  },
+});
