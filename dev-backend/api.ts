@@ -396,12 +396,17 @@ function bearerToken(headers: Record<string, string>): string | undefined {
   return match ? match[1] : undefined;
 }
 
+/** True when a call carries this backend's consumer key and secret. */
+export function hasConsumerCredentials(credentials: Credentials, headers: Record<string, string>): boolean {
+  return (
+    sameSecret(headers['consumer-key'], credentials.consumerKey) &&
+    sameSecret(headers['consumer-secret'], credentials.consumerSecret)
+  );
+}
+
 /** Answers one call under /api/, checking the consumer credentials and the session as the real backend does. */
 export function handleApi(store: BackendStore, credentials: Credentials, request: ApiRequest): ApiAnswer {
-  if (
-    !sameSecret(request.headers['consumer-key'], credentials.consumerKey) ||
-    !sameSecret(request.headers['consumer-secret'], credentials.consumerSecret)
-  ) {
+  if (!hasConsumerCredentials(credentials, request.headers)) {
     return { status: 401, body: { success: false, message: 'Invalid consumer credentials.' } };
   }
   const match = /^\/api\/(rider\/auth|web)\/([A-Za-z0-9_]+)\/?$/.exec(request.path);

@@ -1,21 +1,19 @@
 import type { IncomingMessage } from 'node:http';
 
 import { handleChatControl } from './chat_control';
-import type { LoggedRequest } from './control_types';
 import { readFault, type FaultList } from './faults';
 import { mainRider } from './fixtures/riders';
 import type { Wallet } from './fixtures/wallets';
 import { integerOf, isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { RealtimeServer } from './realtime';
 import type { ParsedBody } from './request_body';
+import type { RequestLog } from './request_log';
 import type { BackendStore } from './store';
 
 export type ControlContext = {
   store: BackendStore;
   faults: FaultList;
-  requests: LoggedRequest[];
-  /** Empties the request log in place. */
-  clearRequests(): void;
+  requests: RequestLog;
   realtime?: RealtimeServer;
 };
 
@@ -110,20 +108,22 @@ export function handleControl(
     case 'POST /__control/reset':
       context.store.reset();
       context.faults.clear();
-      context.clearRequests();
+      context.requests.clear();
       return DONE;
 
     case 'GET /__control/requests': {
       const endpoint = query.get('endpoint');
       const wanted = query.get('method')?.toUpperCase();
-      const requests = context.requests.filter(
-        (entry) => (!endpoint || entry.endpoint === endpoint) && (!wanted || entry.method === wanted),
-      );
+      const requests = context.requests
+        .entries()
+        .filter(
+          (entry) => (!endpoint || entry.endpoint === endpoint) && (!wanted || entry.method === wanted),
+        );
       return { status: 200, body: requests as unknown as JsonValue };
     }
 
     case 'DELETE /__control/requests':
-      context.clearRequests();
+      context.requests.clear();
       return DONE;
 
     case 'POST /__control/fault': {

@@ -21,6 +21,10 @@ export type LoggedRequest = {
   body: unknown;
   /** Top-level keys of the body, in the order they were sent. */
   bodyKeys: string[];
+  /** The body's size as received. */
+  bodyBytes: number;
+  /** True when bodyText holds only the start of the body (a long one) or nothing of it (a refused call). */
+  bodyCut: boolean;
   /** The status answered; null while the answer is pending or when none is given. */
   status: number | null;
 };
@@ -33,6 +37,8 @@ export type FaultSpec = {
   /** JSON to answer with, or a string sent as plain text. */
   body?: unknown;
   delayMs?: number;
+  /** Extra headers of the answer, such as a redirect's Location. */
+  headers?: Record<string, string>;
   /** Accept the request and never answer; the socket is dropped after 30 s. */
   noAnswer?: boolean;
   /** How many matching calls it applies to; 0 means until reset. Default 1. */

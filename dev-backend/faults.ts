@@ -7,6 +7,7 @@ export type Fault = {
   status?: number;
   body?: JsonValue;
   delayMs: number;
+  headers: Record<string, string>;
   noAnswer: boolean;
   /** Calls left; Infinity until reset. */
   remaining: number;
@@ -17,7 +18,7 @@ export type FaultCheck = { ok: true; fault: Fault } | { ok: false; error: string
 /** Checks a fault as the control API receives it. */
 export function readFault(input: JsonValue): FaultCheck {
   if (!isJsonObject(input)) return { ok: false, error: 'expected a JSON object' };
-  const { endpoint, method, status, body, delayMs, noAnswer, times } = input as Record<
+  const { endpoint, method, status, body, delayMs, headers, noAnswer, times } = input as Record<
     string,
     JsonValue | undefined
   >;
@@ -40,6 +41,15 @@ export function readFault(input: JsonValue): FaultCheck {
   const delay = optionalNumber(delayMs);
   if (delay === null || (delay !== undefined && delay < 0))
     return { ok: false, error: '"delayMs" must be a number of milliseconds' };
+  const extraHeaders: Record<string, string> = {};
+  if (headers !== undefined && headers !== null) {
+    if (!isJsonObject(headers)) return { ok: false, error: '"headers" must map names to texts' };
+    for (const [name, value] of Object.entries(headers)) {
+      if (typeof value !== 'string' || !/^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(name) || /[\r\n]/.test(value))
+        return { ok: false, error: '"headers" must map names to texts' };
+      extraHeaders[name] = value;
+    }
+  }
   if (noAnswer !== undefined && noAnswer !== null && typeof noAnswer !== 'boolean') {
     return { ok: false, error: '"noAnswer" must be true or false' };
   }
@@ -55,6 +65,7 @@ export function readFault(input: JsonValue): FaultCheck {
       status: statusNumber,
       body: body === undefined ? undefined : body,
       delayMs: delay ?? 0,
+      headers: extraHeaders,
       noAnswer: noAnswer === true,
       remaining: count === 0 ? Infinity : (count ?? 1),
     },

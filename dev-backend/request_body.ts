@@ -3,22 +3,36 @@ import type { IncomingMessage } from 'node:http';
 import type { MultipartBody } from './control_types';
 import { isJsonObject, parseJson, type JsonValue } from './json';
 
-export class BodyTooLarge extends Error {}
+export class BodyTooLarge extends Error {
+  constructor(readonly limitBytes: number) {
+    super(`body over ${limitBytes} bytes`);
+  }
+}
 
+/**
+ * Reads the whole body, or rejects with BodyTooLarge as soon as it passes the limit. The rest of
+ * an oversized body is still read and dropped, so that the answer reaches the client and the
+ * connection stays usable for its next call.
+ */
 export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    const declared = Number(req.headers['content-length']);
+    let chunks: Buffer[] | undefined = [];
     let size = 0;
+    const refuse = (): void => {
+      chunks = undefined;
+      reject(new BodyTooLarge(limitBytes));
+    };
+    if (Number.isFinite(declared) && declared > limitBytes) refuse();
     req.on('data', (chunk: Buffer) => {
+      if (!chunks) return;
       size += chunk.length;
-      if (size > limitBytes) {
-        reject(new BodyTooLarge(`body over ${limitBytes} bytes`));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limitBytes) refuse();
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (chunks) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }

@@ -424,9 +424,29 @@ describe('faults', () => {
     expect(entry.status).toBeNull();
   });
 
+  it('answers with planted headers, such as a redirect', async () => {
+    const location = 'http://127.0.0.2:9/api/rider/auth/login';
+    await control(url, 'POST', 'fault', { endpoint: 'login', status: 307, headers: { Location: location } });
+    const answer = await fetch(`${url}/api/rider/auth/login`, {
+      method: 'POST',
+      headers: consumerHeaders,
+      redirect: 'manual',
+    });
+    expect(answer.status).toBe(307);
+    expect(answer.headers.get('location')).toBe(location);
+  });
+
   it('refuses a malformed fault', async () => {
     await expect(control(url, 'POST', 'fault', { status: 500 })).rejects.toThrow('400');
     await expect(control(url, 'POST', 'fault', { endpoint: 'login', status: 1000 })).rejects.toThrow('400');
+    for (const headers of [
+      { Location: 5 },
+      { 'Bad Name': 'x' },
+      { Location: 'a\r\nSet-Cookie: x' },
+      'Location',
+    ]) {
+      await expect(control(url, 'POST', 'fault', { endpoint: 'login', headers })).rejects.toThrow('400');
+    }
   });
 });
 

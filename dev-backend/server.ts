@@ -2,13 +2,14 @@ import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse }
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
-import { endpointNameOf, handleApi, type ApiAnswer, type Credentials } from './api';
+import { endpointNameOf, handleApi, hasConsumerCredentials, type ApiAnswer, type Credentials } from './api';
 import { controlRefusal, handleControl, type ControlContext } from './control';
 import type { LoggedRequest } from './control_types';
 import { FaultList, type Fault } from './faults';
 import { CHAT_CHANNEL, MESSAGE_EVENT, RealtimeServer } from './realtime';
 import { toJsonText, type JsonValue } from './json';
 import { BodyTooLarge, headerRecord, parseBody, readBody, type ParsedBody } from './request_body';
+import { loggedBody, RequestLog, withoutBody } from './request_log';
 import { isStoredPicturePath, sendPlaceholderPicture, serveStatic } from './static_files';
 import { BackendStore } from './store';
 
@@ -21,6 +22,8 @@ export type DevBackendOptions = Credentials & {
   staticDir?: string;
   /** How long a call faulted with noAnswer holds its socket; default 30 s. */
   noAnswerHoldMs?: number;
+  /** Largest body of an /api/ call; a longer one is answered 413. Default 20 MiB. */
+  apiBodyLimitBytes?: number;
   /** The realtime app key that connections must name; any key is accepted when absent. */
   realtimeAppKey?: string;
 };
@@ -33,9 +36,15 @@ const API_BODY_LIMIT = 20 * 1024 * 1024;
 const CONTROL_BODY_LIMIT = 200 * 1024 * 1024;
 const NO_ANSWER_HOLD_MS = 30_000;
 
-function sendJson(res: ServerResponse, status: number, body: JsonValue): void {
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: JsonValue,
+  extra: Record<string, string> = {},
+): void {
   const text = toJsonText(body);
   res.writeHead(status, {
+    ...extra,
     'Content-Type': 'application/json',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
@@ -43,8 +52,14 @@ function sendJson(res: ServerResponse, status: number, body: JsonValue): void {
   res.end(text);
 }
 
-function sendText(res: ServerResponse, status: number, text: string): void {
+function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  extra: Record<string, string> = {},
+): void {
   res.writeHead(status, {
+    ...extra,
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
   });
@@ -59,10 +74,10 @@ function splitUrl(rawUrl: string | undefined): { path: string; query: URLSearchP
     : { path: url.slice(0, mark), query: new URLSearchParams(url.slice(mark + 1)) };
 }
 
-function logBody(parsed: ParsedBody): { body: unknown; bodyKeys: string[] } {
+function logBody(parsed: ParsedBody): { body: unknown; bodyKeys: string[]; summary: boolean } {
   if (parsed.kind === 'json' || parsed.kind === 'multipart')
-    return { body: parsed.value, bodyKeys: parsed.keys };
-  return { body: null, bodyKeys: [] };
+    return { body: parsed.value, bodyKeys: parsed.keys, summary: parsed.kind === 'multipart' };
+  return { body: null, bodyKeys: [], summary: false };
 }
 
 function faultAnswer(fault: Fault): ApiAnswer | undefined {
@@ -85,16 +100,10 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   };
   const store = new BackendStore();
   const faults = new FaultList();
-  const requests: LoggedRequest[] = [];
+  const requests = new RequestLog();
   const realtime = new RealtimeServer(options.realtimeAppKey || undefined);
   store.chats.onStored((payload) => realtime.broadcast(CHAT_CHANNEL, MESSAGE_EVENT, payload));
-  const control: ControlContext = {
-    store,
-    faults,
-    requests,
-    clearRequests: () => requests.splice(0, requests.length),
-    realtime,
-  };
+  const control: ControlContext = { store, faults, requests, realtime };
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
 
@@ -114,25 +123,36 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     query: URLSearchParams,
   ): Promise<void> {
     const method = req.method ?? 'GET';
-    let buffer: Buffer;
-    try {
-      buffer = await readBody(req, API_BODY_LIMIT);
-    } catch (error) {
-      if (error instanceof BodyTooLarge) sendJson(res, 413, { message: 'Payload Too Large' });
-      return;
-    }
-    const parsed = await parseBody(buffer, req.headers['content-type']);
-    const entry: LoggedRequest = {
+    const headers = headerRecord(req.rawHeaders);
+    const described = {
       method,
       path: urlPath,
       endpoint: endpointNameOf(urlPath),
       query: Object.fromEntries(query.entries()),
-      headers: headerRecord(req.rawHeaders),
-      bodyText: buffer.toString('utf8'),
-      ...logBody(parsed),
-      status: null,
+      headers,
     };
-    requests.push(entry);
+    let buffer: Buffer;
+    try {
+      buffer = await readBody(req, options.apiBodyLimitBytes ?? API_BODY_LIMIT);
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) return;
+      const declared = Number(req.headers['content-length']);
+      requests.add({
+        ...described,
+        bodyText: '',
+        body: null,
+        bodyKeys: [],
+        bodyBytes: Number.isFinite(declared) ? declared : error.limitBytes + 1,
+        bodyCut: true,
+        status: 413,
+      });
+      sendJson(res, 413, { data: null, success: false, message: 'Payload Too Large' });
+      return;
+    }
+    const parsed = await parseBody(buffer, req.headers['content-type']);
+    const full: LoggedRequest = { ...described, ...loggedBody(buffer, logBody(parsed)), status: null };
+    // A call without the consumer credentials is refused unread, so its body is not kept either.
+    const entry = requests.add(hasConsumerCredentials(credentials, headers) ? full : withoutBody(full));
 
     const fault = faults.take(entry.endpoint, method);
     if (fault?.noAnswer) {
@@ -161,8 +181,9 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       if (fault?.status !== undefined) answer = { ...answer, status: fault.status };
     }
     entry.status = answer.status;
-    if (typeof answer.body === 'string' && planted) sendText(res, answer.status, answer.body);
-    else sendJson(res, answer.status, answer.body);
+    const extra = fault?.headers ?? {};
+    if (typeof answer.body === 'string' && planted) sendText(res, answer.status, answer.body, extra);
+    else sendJson(res, answer.status, answer.body, extra);
   }
 
   async function onControl(

@@ -1,4 +1,4 @@
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type Agent } from 'node:http';
 
 import { startDevBackend, type DevBackend, type DevBackendOptions } from './server';
 
@@ -17,21 +17,39 @@ export type RawAnswer = {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The call went out on a connection that an earlier call had used. */
+  reusedSocket: boolean;
 };
 
 /** One request exactly as given: the path is not normalised and headers go out in the order listed. */
 export function rawRequest(
   baseUrl: string,
-  options: { method?: string; path: string; headers?: [string, string][]; body?: string | Buffer },
+  options: {
+    method?: string;
+    path: string;
+    headers?: [string, string][];
+    /** Parts go out chunked, without a length. */
+    body?: string | Buffer | string[];
+    agent?: Agent;
+  },
 ): Promise<RawAnswer> {
   const { host, hostname, port } = new URL(baseUrl);
   const given = options.headers ?? [];
   // A list of headers goes out without Node's defaults, so Host is added here unless the test sets its own.
   const headers = given.some(([name]) => name.toLowerCase() === 'host') ? given : [['Host', host], ...given];
-  if (options.body !== undefined) headers.push(['Content-Length', String(Buffer.byteLength(options.body))]);
+  const { body } = options;
+  if (body !== undefined && !Array.isArray(body))
+    headers.push(['Content-Length', String(Buffer.byteLength(body))]);
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { hostname, port, method: options.method ?? 'GET', path: options.path, headers: headers.flat() },
+      {
+        hostname,
+        port,
+        method: options.method ?? 'GET',
+        path: options.path,
+        headers: headers.flat(),
+        agent: options.agent,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -40,12 +58,16 @@ export function rawRequest(
             status: res.statusCode ?? 0,
             headers: res.headers,
             text: Buffer.concat(chunks).toString('utf8'),
+            reusedSocket: req.reusedSocket,
           }),
         );
       },
     );
     req.on('error', reject);
-    req.end(options.body);
+    if (Array.isArray(body)) {
+      for (const part of body) req.write(part);
+      req.end();
+    } else req.end(body);
   });
 }
 

@@ -1,15 +1,18 @@
 import { generalController } from '../general_controllers/general_controller';
 import { StorageKeys } from '../general_controllers/storage_keys';
-import { describe, log } from '../platform/log';
+import { describe, log, logSafely, maskCredentialsInText } from '../platform/log';
 import { resetNamed } from '../platform/navigation';
 import { reachability } from '../platform/reachability';
 import { secureStorage } from '../platform/secure_storage';
 import { storage } from '../platform/storage';
-import { consumerKey, consumerSecret, reachabilityHost } from '../settings';
-import { isJsonObject, isLosslessNumber, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../utils/json';
+import { backendBaseUrl, consumerKey, consumerSecret, reachabilityHost } from '../settings';
+import { storedIsDark } from '../utils/dark_mode';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../utils/json';
+import { pathBeyondDepth, textOf, writeJsonText } from '../utils/json_text';
 import { showSnackBar } from '../widgets/custom_snack_bar';
 import { HttpClient, setAcceptHeader, setContentHeader, setCustomHeader } from './headers';
 import { failureData, type RepoCallback } from './repo_callback';
+import { originOf, sendRequest, TransportError, type Answer } from './transport';
 
 type Timeouts = { connectMs: number; receiveMs: number };
 let timeouts: Timeouts = { connectMs: 10000, receiveMs: 6000 };
@@ -19,7 +22,9 @@ export function setRequestTimeouts(next: Timeouts): void {
   timeouts = next;
 }
 
-export type Answer = { status: number; text: string };
+/** Answers nesting deeper than this are refused as unreadable: no answer of the backend comes near it, and deeper trees outgrow the call stack of the code that reads them. */
+export const MAX_ANSWER_DEPTH = 64;
+const MAX_SHOWN_REASON = 200;
 
 function prepareClient(method: 'GET' | 'POST', withAuth: boolean): HttpClient {
   const client = new HttpClient();
@@ -32,24 +37,21 @@ function prepareClient(method: 'GET' | 'POST', withAuth: boolean): HttpClient {
     setContentHeader(client);
   }
   if (withAuth) {
-    setCustomHeader(client, 'Cookie', `session_token=${textForm(storage.read(StorageKeys.localToken))}`);
+    setCustomHeader(client, 'Cookie', `session_token=${textOf(storage.read(StorageKeys.localToken))}`);
     const token = secureStorage.read('authToken');
     if (token !== null) setCustomHeader(client, 'Authorization', `Bearer ${token}`);
   }
   return client;
 }
 
-function textForm(value: JsonValue): string {
-  if (value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return stringifyJson(value);
-}
-
-/** True when the request may go out. */
+/** True when the request may go out; otherwise the callback has had its one call. */
 async function reachable(onResult: RepoCallback): Promise<boolean> {
-  const outcome = await reachability.check(reachabilityHost);
+  let outcome;
+  try {
+    outcome = await reachability.check(reachabilityHost);
+  } catch {
+    outcome = 'lookup-failed' as const;
+  }
   if (outcome === 'lookup-failed') {
     generalController().changeInternetCheckerState(false);
     log('Internet Not Connected');
@@ -65,40 +67,82 @@ async function reachable(onResult: RepoCallback): Promise<boolean> {
   return true;
 }
 
-/** Sends the request; resolves with the answer, or rejects when none came in time. */
-async function send(client: HttpClient, url: string, init: { method: string; body?: string | FormData }): Promise<Answer> {
-  const controller = new AbortController();
-  // Headers must arrive within the connect and the receive time-out; the body then within the receive time-out.
-  let timer = setTimeout(() => controller.abort(), client.connectTimeoutMs + client.receiveTimeoutMs);
-  try {
-    const response = await fetch(url, { method: init.method, headers: client.toRecord(), body: init.body, signal: controller.signal });
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), client.receiveTimeoutMs);
-    const text = await response.text();
-    return { status: response.status, text };
-  } finally {
-    clearTimeout(timer);
-  }
+/** The only origin answers may come from: the backend's, or the request's own when no backend is configured. */
+function allowedOriginFor(url: string): string {
+  return originOf(backendBaseUrl) ?? originOf(url) ?? '';
 }
 
-function decodeObject(text: string): JsonObject | undefined {
+function send(
+  client: HttpClient,
+  url: string,
+  method: 'GET' | 'POST',
+  body?: string | FormData,
+): Promise<Answer> {
+  // fetch cannot tell connecting, sending and waiting apart. The wait for the headers is bounded
+  // by the receive time-out, which is shorter than the connect time-out and so keeps it too; an
+  // upload may take longer to send than that, and requests have no send time-out, so multipart
+  // bodies get both time-outs for it.
+  const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
+  return sendRequest(url, {
+    method,
+    headers: client.toRecord(),
+    body,
+    headersTimeoutMs: isForm ? client.connectTimeoutMs + client.receiveTimeoutMs : client.receiveTimeoutMs,
+    receiveTimeoutMs: client.receiveTimeoutMs,
+    allowedOrigin: allowedOriginFor(url),
+  });
+}
+
+/** What an answer's body holds, read once. */
+type Decoded =
+  | { kind: 'object'; value: JsonObject }
+  | { kind: 'other'; value: JsonValue }
+  | { kind: 'empty' }
+  | { kind: 'unreadable'; reason: string };
+
+function shortened(text: string): string {
+  return text.length <= MAX_SHOWN_REASON ? text : `${text.slice(0, MAX_SHOWN_REASON)}…`;
+}
+
+function decode(text: string): Decoded {
+  if (text.trim() === '') return { kind: 'empty' };
+  let value: JsonValue;
   try {
-    const value = parseJson(text);
-    return isJsonObject(value) ? value : undefined;
-  } catch {
-    return undefined;
+    value = parseJson(text);
+  } catch (error) {
+    return { kind: 'unreadable', reason: shortened(error instanceof Error ? error.message : String(error)) };
   }
+  const deepAt = pathBeyondDepth(value, MAX_ANSWER_DEPTH);
+  if (deepAt !== undefined) {
+    return {
+      kind: 'unreadable',
+      reason: `nested deeper than ${MAX_ANSWER_DEPTH} levels at ${shortened(deepAt)}`,
+    };
+  }
+  return isJsonObject(value) ? { kind: 'object', value } : { kind: 'other', value };
+}
+
+/** The answer's text for the log, credentials masked also where the text is not a JSON object. */
+function answerForLog(answer: Answer, decoded: Decoded): string {
+  if (decoded.kind === 'object') return describe(decoded.value);
+  return maskCredentialsInText(answer.text);
+}
+
+function logUnreadable(url: string, decoded: Decoded): void {
+  if (decoded.kind === 'unreadable') log(`Unreadable answer ${url} -->> ${decoded.reason}`);
 }
 
 function errorText(error: unknown): string {
-  if (error instanceof Error) return error.name === 'AbortError' ? 'request timed out' : error.message;
-  return String(error);
+  if (error instanceof TransportError) return error.message;
+  if (error instanceof Error)
+    return error.name === 'AbortError' ? 'request aborted' : shortened(error.message);
+  return shortened(String(error));
 }
 
 function withQuery(url: string, query: JsonObject | undefined): string {
   if (!query || Object.keys(query).length === 0) return url;
   const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(query)) params.append(key, textForm(value));
+  for (const [key, value] of Object.entries(query)) params.append(key, textOf(value));
   return `${url}${url.includes('?') ? '&' : '?'}${params.toString()}`;
 }
 
@@ -113,27 +157,33 @@ export async function getMethod(
   if (!(await reachable(onResult))) return;
   let answer: Answer;
   try {
-    answer = await send(client, withQuery(url, queryParameters ?? undefined), { method: 'GET' });
+    answer = await send(client, withQuery(url, queryParameters ?? undefined), 'GET');
   } catch (error) {
     onResult(false, failureData());
-    log(`GET request failed: ${url} -->> ${errorText(error)}`);
+    logSafely('GET request failed: ', () => `GET request failed: ${url} -->> ${errorText(error)}`);
     return;
   }
-  const body = decodeObject(answer.text);
+  const decoded = decode(answer.text);
   if (answer.status >= 200 && answer.status < 300) {
     log(`StatusCode------>> ${answer.status}`);
-    log(`Response ${url}------>> ${body ? describe(body) : answer.text}`);
-    if (answer.status === 200 && body) onResult(true, body);
+    logSafely('Response ', () => `Response ${url}------>> ${answerForLog(answer, decoded)}`);
+    logUnreadable(url, decoded);
+    if (answer.status === 200 && decoded.kind === 'object') onResult(true, decoded.value);
     else onResult(false, failureData());
     return;
   }
   onResult(false, failureData());
-  if (!body) return;
+  if (decoded.kind !== 'object') return;
+  const body = decoded.value;
   if (body.message === 'Unauthenticated.') {
-    showSnackBar('Unauthorized user login again', storage.read(StorageKeys.isDark) === false);
+    // The bar is drawn light exactly when the rider chose light mode; an absent choice is not one.
+    showSnackBar('Unauthorized user login again', storage.has(StorageKeys.isDark) && !storedIsDark());
     resetNamed('/logIn');
   }
-  log(`GET request failed: ${url} -->> ${textForm(body.message ?? null)}`);
+  logSafely(
+    'GET request failed: ',
+    () => `GET request failed: ${url} -->> ${describe(body.message ?? null)}`,
+  );
 }
 
 /** Sends one POST of a JSON body or of multipart form data; the outcome reaches onResult exactly once. */
@@ -145,31 +195,36 @@ export async function postMethod(
 ): Promise<void> {
   const client = prepareClient('POST', withAuth);
   if (!(await reachable(onResult))) return;
-  log(`postData--->> ${describe(body)}`);
+  logSafely('postData--->> ', () => `postData--->> ${describe(body)}`);
   const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
   // Multipart carries its own content type with the boundary, which fetch writes itself.
   if (isForm) client.delete('Content-Type');
   let answer: Answer;
   try {
-    answer = await send(client, url, { method: 'POST', body: isForm ? body : stringifyJson(body as JsonObject) });
+    answer = await send(client, url, 'POST', isForm ? body : writeJsonText(body));
   } catch (error) {
     onResult(false, failureData());
-    log(`POST request failed: ${url} -->> null (${errorText(error)})`);
+    logSafely('POST request failed: ', () => `POST request failed: ${url} -->> null (${errorText(error)})`);
     return;
   }
-  const decoded = decodeObject(answer.text);
+  const decoded = decode(answer.text);
   if (answer.status >= 200 && answer.status < 300) {
     log(`StatusCode------>> ${answer.status}`);
-    log(`Post Response ${url}------>> ${decoded ? describe(decoded) : answer.text}`);
-    if (answer.status === 200 && decoded) onResult(true, decoded);
+    logSafely('Post Response ', () => `Post Response ${url}------>> ${answerForLog(answer, decoded)}`);
+    logUnreadable(url, decoded);
+    if (answer.status === 200 && decoded.kind === 'object') onResult(true, decoded.value);
     else onResult(false, failureData());
     return;
   }
-  if (decoded) {
-    onResult(false, decoded);
-    log(`POST request failed: ${url} -->> ${describe(decoded)}`);
+  if (decoded.kind === 'object') {
+    onResult(false, decoded.value);
+    logSafely('POST request failed: ', () => `POST request failed: ${url} -->> ${describe(decoded.value)}`);
     return;
   }
   onResult(false, failureData());
-  log(`POST request failed: ${url} -->> ${answer.text === '' ? 'null' : answer.text}`);
+  logSafely(
+    'POST request failed: ',
+    () =>
+      `POST request failed: ${url} -->> ${answer.text === '' ? 'null' : maskCredentialsInText(answer.text)}`,
+  );
 }

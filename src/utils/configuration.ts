@@ -1,4 +1,5 @@
-import { isJsonObject, toJsonValue, type JsonObject } from './json';
+import { isJsonObject, type JsonObject } from './json';
+import { toJsonTree } from './json_text';
 
 // Assets are bundled, so each configuration file is named here once.
 const FILES: Record<string, () => unknown> = {
@@ -12,7 +13,7 @@ export function loadConfiguration(name: string): void {
   const file = name.endsWith('.json') ? name : `${name}.json`;
   const load = FILES[file];
   if (!load) throw new Error(`no configuration asset assets/cfg/${file}`);
-  const content = toJsonValue(load());
+  const content = toJsonTree(load());
   if (!isJsonObject(content)) throw new Error(`assets/cfg/${file} is not a JSON object`);
   Object.assign(configuration, content);
 }

@@ -1,4 +1,5 @@
-import { isLosslessNumber, stringifyJson, type JsonValue } from './json';
+import type { JsonValue } from './json';
+import { textOf } from './json_text';
 
 /** Each blank-separated word with its first letter upper case and the rest lower case. */
 export function titleCase(text: string): string {
@@ -13,11 +14,7 @@ export function removeBlanks(text: string): string {
   return text.replace(/ /g, '');
 }
 
-/** The text form of a JSON value, "null" for an absent one. */
+/** The text form of a JSON value, "null" for an absent one; a nested value of any depth as its JSON text. */
 export function textForm(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return stringifyJson(value);
+  return textOf(value);
 }

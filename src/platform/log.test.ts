@@ -1,0 +1,156 @@
+import { MAX_ANSWER_DEPTH } from '../api_services/api_methods';
+import type { JsonValue } from '../utils/json';
+import { nestedText } from '../utils/nested_values';
+import {
+  clearLogLines,
+  describe as describeValue,
+  log,
+  logLines,
+  logSafely,
+  logValue,
+  MASK,
+  MASKED_KEYS,
+  maskCredentialsInText,
+} from './log';
+
+// A small seeded generator, so that a failing case can be replayed.
+function generator(seed: number) {
+  let state = seed >>> 0;
+  const next = (): number => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+  return { next, pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] };
+}
+
+const SECRET = 'S3CR3T';
+const PLAIN_KEYS = ['data', 'user', 'id', 'name', 'tokens', 'Token', 'message', 'passwords'];
+
+/** A random nested value whose credential keys hold secrets; nothing else contains the secret marker. */
+function randomValue(seed: number, maxDepth: number): JsonValue {
+  const random = generator(seed);
+  let counter = 0;
+  const secret = (): JsonValue => {
+    counter += 1;
+    const kinds: JsonValue[] = [
+      `${SECRET}${counter}`,
+      { inner: `${SECRET}${counter}` },
+      [`${SECRET}${counter}`],
+      `${SECRET} "quoted\\" ${counter}`,
+    ];
+    return random.pick(kinds);
+  };
+  const branchDepth = Math.min(maxDepth, 6);
+  const build = (depth: number): JsonValue => {
+    if (depth >= branchDepth || random.next() < 0.2)
+      return random.pick<JsonValue>([1, 'plain', true, null, 'with "quotes" and : colon']);
+    if (random.next() < 0.4)
+      return Array.from({ length: 1 + Math.floor(random.next() * 3) }, () => build(depth + 1));
+    const object: { [key: string]: JsonValue } = {};
+    const width = 1 + Math.floor(random.next() * 4);
+    for (let i = 0; i < width; i++) {
+      if (random.next() < 0.35) object[random.pick(MASKED_KEYS)] = secret();
+      else object[random.pick(PLAIN_KEYS)] = build(depth + 1);
+    }
+    return object;
+  };
+  // Random branches hang off a chain down to maxDepth, so the deepest levels are always visited.
+  let value: JsonValue = { token: secret(), data: build(1) };
+  for (let depth = branchDepth; depth < maxDepth; depth += 1)
+    value = depth % 3 === 0 ? [value, { token: secret(), user: build(depth) }] : { data: value };
+  return value;
+}
+
+describe('masking', () => {
+  it.each(Array.from({ length: 40 }, (_, i) => [i, i % 2 === 0 ? MAX_ANSWER_DEPTH : 3 + i]))(
+    'hides every credential of generated value %i (depth %i), in values and in their text',
+    (seed, depth) => {
+      const value = randomValue(seed + 1, depth);
+      const line = describeValue(value);
+      expect(line).not.toContain(SECRET);
+      expect(JSON.parse(line)).toBeDefined();
+      const text = JSON.stringify(value);
+      expect(text).toContain(SECRET);
+      const masked = maskCredentialsInText(text);
+      expect(masked).not.toContain(SECRET);
+      expect(JSON.parse(masked)).toEqual(JSON.parse(line));
+      // Cut off anywhere, the text still shows no secret.
+      const random = generator(seed);
+      for (let cut = 0; cut < 20; cut++) {
+        expect(maskCredentialsInText(text.slice(0, Math.floor(random.next() * text.length)))).not.toContain(
+          SECRET.slice(0, 4),
+        );
+      }
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['an array answer', '[{"token":"T1"}]', `[{"token":"${MASK}"}]`],
+    [
+      'a cut-off object',
+      '{"data":{"token":"T1"},"success":true',
+      `{"data":{"token":"${MASK}"},"success":true`,
+    ],
+    ['a cut inside the value', '{"password":"hunt', `{"password":"${MASK}"`],
+    ['blanks around the colon', '{"fcm_token" :  "P1" }', `{"fcm_token" :  "${MASK}" }`],
+    ['an escaped key', '{"\\u0074oken":"T1"}', `{"\\u0074oken":"${MASK}"}`],
+    ['a bare value', '{"old_password":12345,"a":1}', `{"old_password":"${MASK}","a":1}`],
+    ['an object value', '{"token":{"a":"}","b":[1]},"c":2}', `{"token":"${MASK}","c":2}`],
+    ['null stays', '{"token":null}', '{"token":null}'],
+    ['a key-like string in a list', '["token","T1"]', '["token","T1"]'],
+    ['similar keys', '{"tokens":"x","Token":"y"}', '{"tokens":"x","Token":"y"}'],
+    ['HTML', '<html><body>500 Server Error</body></html>', '<html><body>500 Server Error</body></html>'],
+  ])('masks %s', (_name, text, expected) => {
+    expect(maskCredentialsInText(text)).toBe(expected);
+  });
+
+  it('masks a value nested far deeper than the call stack allows', () => {
+    const text = nestedText(30_000, '{"token":"T1"}');
+    const masked = maskCredentialsInText(text);
+    expect(masked).not.toContain('T1');
+    expect(masked).toHaveLength(text.length - 2 + MASK.length);
+  });
+
+  it('masks form fields by name and never shows a file', () => {
+    const form = new FormData();
+    form.append('password', 'hunter22x');
+    form.append('name', 'Ali');
+    form.append('file', new Blob(['bytes']), 'me.png');
+    expect(describeValue(form)).toBe(`FormData(password: ${MASK}, name: Ali, file: <file>)`);
+  });
+});
+
+describe('log lines', () => {
+  beforeEach(() => clearLogLines());
+
+  it('are written even when building them fails, with the failure shortened', () => {
+    logSafely('Response ', () => {
+      throw new RangeError('x'.repeat(5000));
+    });
+    log('next');
+    const [line, next] = logLines();
+    expect(line.startsWith('Response <log line failed: RangeError: xxx')).toBe(true);
+    expect(line.length).toBeLessThan(300);
+    expect(next).toBe('next');
+  });
+
+  it('keep the latest lines within a bound of count and of size', () => {
+    for (let i = 0; i < 6000; i++) log(`line ${i}`);
+    expect(logLines()).toHaveLength(5000);
+    expect(logLines()[0]).toBe('line 1000');
+    const big = 'x'.repeat(1_000_000);
+    for (let i = 0; i < 6; i++) log(`${i}${big}`);
+    const kept = logLines();
+    expect(kept.reduce((sum, line) => sum + line.length, 0)).toBeLessThanOrEqual(4_000_000);
+    expect(kept.at(-1)?.startsWith('5x')).toBe(true);
+    expect(kept.some((line) => line.startsWith('line '))).toBe(false);
+  });
+
+  it('log values of any depth, masked', () => {
+    let value: JsonValue = { token: 'T1' };
+    for (let i = 0; i < 50_000; i++) value = { data: value };
+    logValue('data ', value);
+    expect(logLines()[0]).toMatch(/^data \{"data":/);
+    expect(logLines()[0]).not.toContain('T1');
+  });
+});
