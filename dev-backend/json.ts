@@ -1,4 +1,6 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+
+import { parseJson as parseKeepingNumbers, stringifyJson } from '../src/utils/json';
 
 // Numbers are kept as written ("1250.0" stays a decimal, "4" an integer), both in the seeded data
 // and in whatever tests send, so answers carry numbers the way the real backend writes them.
@@ -9,13 +11,14 @@ export type JsonObject = { [key: string]: JsonValue };
 export { LosslessNumber };
 
 /** Parses JSON text with every number kept as written. Throws on invalid text. */
+// The app's own decoder: the same written forms, at near JSON.parse speed (answers of 1,000 orders).
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return parseKeepingNumbers(text);
 }
 
 /** Compact JSON text, numbers as held. */
 export function toJsonText(value: JsonValue): string {
-  return stringify(value) ?? 'null';
+  return stringifyJson(value);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

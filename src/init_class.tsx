@@ -7,7 +7,7 @@ import { startPushListeners } from './api_services/push_listeners';
 import { StorageKeys } from './general_controllers/storage_keys';
 import { followDeviceLanguages } from './multi_lang/locale';
 import { AppRootController, type Locale } from './platform/app_root';
-import { applyDirection, DirectionContext, directionOf } from './platform/direction';
+import { applyDirection, DirectionContext, directionOf, rootDirectionProps } from './platform/direction';
 import { deviceLocale } from './platform/device_locale';
 import { AppNavigator } from './platform/navigation';
 import { DialogHost, SheetHost } from './platform/overlay_hosts';
@@ -37,30 +37,33 @@ export function InitClass() {
   const theme = useMemo(() => (mode === 'dark' ? darkTheme() : lightTheme()), [mode]);
   setCurrentTheme(theme);
   const direction = directionOf(locale.languageCode);
+  // Set during the build, not after it: the pages built below read the plain getter in their first frame.
   applyDirection(direction);
   const table = useMemo(() => ({ routes: routes(), pages: pageRoutes() }), []);
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme.paper}>
-        <AppThemeContext.Provider value={theme}>
-          <DirectionContext.Provider value={direction}>
-            <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden', direction }}>
-              <AppNavigator
-                initialRoute="/"
-                routes={table.routes}
-                pages={table.pages}
-                dialogHost={DialogHost}
-                sheetHost={SheetHost}
-                theme={theme.navigation}
-              >
-                <SnackBarHost />
-              </AppNavigator>
-            </View>
-            <systemBars.Backdrop color={colors.brand} />
-          </DirectionContext.Provider>
-        </AppThemeContext.Provider>
-      </PaperProvider>
+      <View {...rootDirectionProps(direction)} style={{ flex: 1, direction }}>
+        <PaperProvider theme={theme.paper}>
+          <AppThemeContext.Provider value={theme}>
+            <DirectionContext.Provider value={direction}>
+              <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }}>
+                <AppNavigator
+                  initialRoute="/"
+                  routes={table.routes}
+                  pages={table.pages}
+                  dialogHost={DialogHost}
+                  sheetHost={SheetHost}
+                  theme={theme.navigation}
+                >
+                  <SnackBarHost />
+                </AppNavigator>
+              </View>
+              <systemBars.Backdrop color={colors.brand} />
+            </DirectionContext.Provider>
+          </AppThemeContext.Provider>
+        </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -5,7 +5,7 @@ import type { ConnectivityResult } from '../platform/connectivity_types';
 import { log } from '../platform/log';
 import { Controller, find } from '../platform/registry';
 import { storage } from '../platform/storage';
-import type { Direction } from '../platform/navigation';
+import { currentDirection, type Direction } from '../platform/direction';
 
 /** Implemented by the splash controller; kept as an interface so this module does not import the splash module. */
 export type SplashTimer = { timer(): void };
@@ -35,7 +35,8 @@ export class GeneralController extends Controller {
     this.update();
   }
 
-  isDirectionRTL(direction: Direction): boolean {
+  /** Whether the direction in force (or the one given, read where a view is built) is right to left. */
+  isDirectionRTL(direction: Direction = currentDirection()): boolean {
     return direction === 'rtl';
   }
 

@@ -1,9 +1,16 @@
 import { I18nManager } from 'react-native';
 
 import { makeDirection } from './direction_core';
-import type { ApplyPlatformDirection } from './direction_types';
+import type { ApplyPlatformDirection, PlatformMirrorsSides, RootDirectionProps } from './direction_types';
 
-export { DirectionContext, directionOf, useDirection, useIsRTL, type Direction } from './direction_core';
+export {
+  DirectionContext,
+  directionOf,
+  useDirection,
+  useIsRTL,
+  useMirrorInRTL,
+  type Direction,
+} from './direction_core';
 
 // The root view also carries the direction as a style, which mirrors the layout at once; the
 // native flag makes gestures, pagers and drawers follow it from the next start as well.
@@ -14,3 +21,9 @@ const applyNative: ApplyPlatformDirection = (direction) => {
 };
 
 export const { currentDirection, isRTL, applyDirection } = makeDirection(applyNative);
+
+/** With the native right-to-left flag set, the platform swaps left and right for the toolkit. */
+export const platformMirrorsSides: PlatformMirrorsSides = () => I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
+
+/** Native views follow the `direction` style of the root; no prop is needed. */
+export const rootDirectionProps: RootDirectionProps = () => ({});

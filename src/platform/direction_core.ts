@@ -1,4 +1,5 @@
 import React, { useContext } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import type { ApplyPlatformDirection, Direction } from './direction_types';
 
@@ -17,6 +18,13 @@ export function useDirection(): Direction {
 /** True when the direction in force, for views, is right to left. */
 export function useIsRTL(): boolean {
   return useDirection() === 'rtl';
+}
+
+const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+/** For pictures that point along the line (a back arrow, a menu icon): mirrored in right to left. */
+export function useMirrorInRTL(): ViewStyle | undefined {
+  return useIsRTL() ? MIRRORED : undefined;
 }
 
 /** The one holder of the app's direction; the root sets it, everything else reads it. */

@@ -9,6 +9,8 @@ import type * as deviceLocaleNative from './device_locale';
 import type * as deviceLocaleWeb from './device_locale.web';
 import type * as imagePickerNative from './image_picker';
 import type * as imagePickerWeb from './image_picker.web';
+import type * as directionNative from './direction';
+import type * as directionWeb from './direction.web';
 import type * as kvBackendNative from './kv_backend';
 import type * as kvBackendWeb from './kv_backend.web';
 import type * as notificationsNative from './notifications';
@@ -33,6 +35,7 @@ type Assert<T extends true> = T;
 
 export type TwinsAgree = [
   Assert<Same<typeof connectivityNative, typeof connectivityWeb>>,
+  Assert<Same<typeof directionNative, typeof directionWeb>>,
   Assert<Same<typeof imagePickerNative, typeof imagePickerWeb>>,
   Assert<Same<typeof deviceNative, typeof deviceWeb>>,
   Assert<Same<typeof deviceLocaleNative, typeof deviceLocaleWeb>>,

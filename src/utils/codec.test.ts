@@ -171,8 +171,9 @@ describe('writing back', () => {
     expect(Order.toJsonText(undefined)).toBe('null');
   });
 
-  it('reads its own text back to equal fields', () => {
-    const order = Order.make({ id: 3, price: new LosslessNumber('2.25'), lines: [Inner.make({ id: 4 })] });
+  // A number whose written form a JS number keeps is held as one; any other keeps its text.
+  it.each([[new LosslessNumber('2.50')], [2.25]])('reads its own text back to equal fields (price %s)', (price) => {
+    const order = Order.make({ id: 3, price, lines: [Inner.make({ id: 4 })] });
     expect(Order.decodeText(Order.toJsonText(order))).toEqual({ ok: true, value: order });
   });
 });

@@ -48,7 +48,10 @@ function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (typeof value === 'string') return 'text';
   if (typeof value === 'boolean') return 'a bool';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'a whole number' : `a decimal (${value})`;
+  if (typeof value === 'number') {
+    const written = String(value);
+    return /^-?\d+$/.test(written) ? 'a whole number' : `a decimal (${written})`;
+  }
   if (isLosslessNumber(value)) {
     return WHOLE_NUMBER.test(value.value) ? 'a whole number' : `a decimal (${value.value})`;
   }
@@ -71,22 +74,25 @@ export type Kind<T> = {
 
 export type Infer<K> = K extends Kind<infer T> ? T : never;
 
-// Written without fraction or exponent; lossless-json keeps the text as the backend wrote it.
+// Written without fraction or exponent; a LosslessNumber holds the text as the backend wrote it.
 const WHOLE_NUMBER = /^-?\d+$/;
+
+// Rounding an id silently would be worse than refusing the answer.
+const tooLarge = (written: string) => new ReadFailure(`whole number ${written} is too large to hold exactly`);
 
 /** A JSON number written as an integer ("5", not "5.0"), held as a JS number. */
 export const int: Kind<number> = {
   whenAbsent: 'null',
   read(value) {
-    if (isLosslessNumber(value)) {
-      if (WHOLE_NUMBER.test(value.value)) {
-        const n = Number(value.value);
-        // Rounding an id silently would be worse than refusing the answer.
-        if (Number.isSafeInteger(n)) return n;
-        throw new ReadFailure(`whole number ${value.value} is too large to hold exactly`);
-      }
-    } else if (typeof value === 'number' && Number.isSafeInteger(value)) {
-      return value;
+    // A JS number from the parser was written as String(value): no fraction or exponent when whole.
+    if (typeof value === 'number') {
+      if (Number.isSafeInteger(value)) return value;
+      if (Number.isInteger(value) && !String(value).includes('e')) throw tooLarge(String(value));
+    } else if (isLosslessNumber(value) && WHOLE_NUMBER.test(value.value)) {
+      const n = Number(value.value);
+      // "-0" is a whole number; a 64-bit integer has no negative zero.
+      if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
+      throw tooLarge(value.value);
     }
     return fail('a whole number', value);
   },
@@ -105,7 +111,7 @@ export const bool: Kind<boolean> = {
   write: (value) => value,
 };
 
-/** Any JSON value, held exactly as received (numbers stay LosslessNumber) and written back as is. */
+/** Any JSON value, held exactly as received (numbers keep their written form) and written back as is. */
 export const json: Kind<JsonValue> = {
   whenAbsent: 'null',
   read: (value) => value,
@@ -227,6 +233,9 @@ export type RecordCodec<M, I = Partial<M>> = Kind<M> & {
   make(fields: I): M;
 };
 
+const PLAIN_TEXT = 1;
+const PLAIN_JSON = 2;
+
 type CompiledField = {
   readonly name: string;
   readonly key: string;
@@ -260,16 +269,26 @@ export function record<const Name extends string, const S extends Shape>(
   });
   const count = fields.length;
 
+  // Parallel arrays and inlined checks of the plain kinds: the list answers read thousands of records.
+  const keys = fields.map((f) => f.key);
+  const names = fields.map((f) => f.name);
+  const readers = fields.map((f) => f.kind);
+  const defaults = fields.map((f) => f.orElse);
+  const plain = fields.map((f) => (f.kind === text ? PLAIN_TEXT : f.kind === json ? PLAIN_JSON : 0));
+
   function read(value: JsonValue): M {
-    if (!isJsonObject(value)) return fail('an object', value);
+    if (typeof value !== 'object' || value === null || Array.isArray(value) || isLosslessNumber(value)) return fail('an object', value);
     const out: Record<string, unknown> = {};
     let i = 0;
     try {
       for (; i < count; i++) {
-        const f = fields[i];
-        const raw = value[f.key];
-        if (raw === undefined || raw === null) out[f.name] = f.orElse === undefined ? undefined : f.orElse();
-        else out[f.name] = f.kind.read(raw);
+        const raw = value[keys[i]];
+        if (raw === undefined || raw === null) {
+          const orElse = defaults[i];
+          out[names[i]] = orElse === undefined ? undefined : orElse();
+        } else if (plain[i] === PLAIN_TEXT && typeof raw === 'string') out[names[i]] = raw;
+        else if (plain[i] === PLAIN_JSON) out[names[i]] = raw;
+        else out[names[i]] = readers[i].read(raw);
       }
     } catch (e) {
       if (e instanceof ReadFailure) e.segments.push(fields[i].key);

@@ -9,6 +9,12 @@ export function argb(value: number | bigint): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
+/** An opaque ARGB colour at the given opacity, as the toolkit's withOpacity gives it. */
+export function withOpacity(value: number, opacity: number): string {
+  const n = Number(BigInt.asUintN(32, BigInt(value)));
+  return `rgba(${(n >>> 16) & 0xff}, ${(n >>> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
+}
+
 export const colors = {
   brand: argb(0xff1da1f2),
   focusLight: argb(0xff363636),
@@ -21,6 +27,27 @@ export const colors = {
   white: argb(0xffffffff),
   black: argb(0xff000000),
   hint: argb(0xffa7a7a7),
+  /** The toolkit's plain grey, behind overlays, shadows and the snack bar. */
+  grey: argb(0xff9e9e9e),
+  overlayGrey: withOpacity(0xff9e9e9e, 0.3),
+  snackBarGrey: withOpacity(0xff9e9e9e, 0.2),
+  shadowGrey: withOpacity(0xff9e9e9e, 0.7),
+  dividerGrey: withOpacity(0xff9e9e9e, 0.3),
+  shimmerBase: argb(0xffe0e0e0),
+  shimmerHighlight: withOpacity(0xfff5f5f5, 0.75),
+  /** Dividers of the drawer: the light focus colour at 20 %. */
+  drawerDivider: withOpacity(0xff363636, 0.2),
+  snackTextDark: argb(0xff363636),
+  snackTextLight: argb(0xfff9f9f9),
+  /** The toolkit's red, for fields that show an error. */
+  materialRed: argb(0xfff44336),
+  offlineBackground: argb(0xfff6f6f6),
+  onBoardGradient: argb(0xff3faff4),
+  pending: argb(0xfffd8f00),
+  pendingLight: argb(0xfffee8cb),
+  /** The toolkit's default text and icon colour on a light surface. */
+  toolkitText: 'rgba(0, 0, 0, 0.87)',
+  transparent: 'transparent',
   withdrawal: argb(0xffcb0056),
   orange: argb(0xfffd8f00),
   orangeLight: argb(0xfffee8cb),

@@ -1,11 +1,13 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { GeneralController } from '../general_controllers/general_controller';
 import { find } from '../platform/registry';
 import { argb, colors } from './colors';
+import { storedIsDark } from './dark_mode';
+import { fontFamilies, THEME_FONT_FAMILY } from './typography';
 
 export type TextRole =
   | 'displayLarge'
@@ -35,11 +37,13 @@ export type AppTheme = {
 };
 
 // Roles that neither theme sets keep the toolkit's light defaults.
-const TOOLKIT_ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
+const TOOLKIT_ICON_COLOR = colors.toolkitText;
 
 function build(parts: Omit<AppTheme, 'paper' | 'navigation'>): AppTheme {
   const paper: MD3Theme = {
     ...MD3LightTheme,
+    // The theme's family is the default of every toolkit text (helper texts, menus, inputs).
+    fonts: parts.fontFamily ? configureFonts({ config: { fontFamily: parts.fontFamily } }) : MD3LightTheme.fonts,
     colors: { ...MD3LightTheme.colors, primary: parts.primaryColor, background: parts.scaffoldBackground },
   };
   const navigation: NavigationTheme = {
@@ -59,17 +63,17 @@ export function lightTheme(): AppTheme {
   const focus = colors.focusLight;
   return build({
     mode: 'light',
-    fontFamily: 'Poppins',
+    fontFamily: THEME_FONT_FAMILY,
     textStyles: {
-      displayLarge: { color: focus, fontFamily: 'PoppinsBold', fontSize: 18, fontWeight: '700' },
-      displayMedium: { color: focus, fontFamily: 'Poppins', fontSize: 9, fontWeight: '700' },
-      displaySmall: { color: focus, fontFamily: 'Poppins', fontSize: 10 },
-      headlineMedium: { color: focus, fontFamily: 'PoppinsMedium', fontSize: 14 },
-      headlineSmall: { color: colors.brand, fontFamily: 'PoppinsSemiBold', fontSize: 14 },
+      displayLarge: { color: focus, fontFamily: fontFamilies.bold, fontSize: 18, fontWeight: '700' },
+      displayMedium: { color: focus, fontFamily: THEME_FONT_FAMILY, fontSize: 9, fontWeight: '700' },
+      displaySmall: { color: focus, fontFamily: THEME_FONT_FAMILY, fontSize: 10 },
+      headlineMedium: { color: focus, fontFamily: fontFamilies.medium, fontSize: 14 },
+      headlineSmall: { color: colors.brand, fontFamily: fontFamilies.semiBold, fontSize: 14 },
       titleLarge: {},
-      titleMedium: { color: colors.brand, fontFamily: 'PoppinsBold', fontSize: 23, fontWeight: '700' },
-      titleSmall: { color: focus, fontFamily: 'PoppinsRegular', fontSize: 14 },
-      labelLarge: { color: focus, fontFamily: 'PoppinsLight', fontSize: 12 },
+      titleMedium: { color: colors.brand, fontFamily: fontFamilies.bold, fontSize: 23, fontWeight: '700' },
+      titleSmall: { color: focus, fontFamily: fontFamilies.regular, fontSize: 14 },
+      labelLarge: { color: focus, fontFamily: fontFamilies.light, fontSize: 12 },
     },
     primaryColor: colors.brand,
     appBarBackground: colors.brand,
@@ -117,4 +121,12 @@ export function currentTheme(): AppTheme {
 /** Called by the app root when it builds the theme in force. */
 export function setCurrentTheme(theme: AppTheme): void {
   current = theme;
+}
+
+/** What a style holder is built from: the theme in force and the stored dark-mode flag when its controller is made. */
+export type StyleSource = { theme: AppTheme; isDark: boolean };
+
+/** The style source of this moment, for a controller that makes its style holder. */
+export function styleSourceNow(): StyleSource {
+  return { theme: currentTheme(), isDark: storedIsDark() };
 }

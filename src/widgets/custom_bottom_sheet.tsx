@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { back, showBottomSheet } from '../platform/navigation';
 import { scale } from '../platform/scale';
 import { AssetView } from '../utils/assets';
+import { colors } from '../utils/colors';
 import { useAppTheme } from '../utils/theme';
 import { CustomBottomBar } from './custom_botttom_bar';
+import { sheetDescriptionStyle, sheetPictureSize, sheetTitleStyle } from './sheet_styles';
 
 export type CustomBottomSheetProps = {
   title: string;
@@ -25,24 +27,18 @@ export function CustomBottomSheet(props: CustomBottomSheetProps) {
     <View testID="confirm-sheet" style={styles.column}>
       <View style={[styles.topRow, { paddingTop: scale.h(15), paddingEnd: scale.w(15) }]}>
         <Pressable testID="confirm-sheet-close" accessibilityRole="button" accessibilityLabel="Close" onPress={back}>
-          <MaterialIcons name="close" size={scale.r(20)} color="#9E9E9E" />
+          <MaterialIcons name="close" size={scale.r(20)} color={colors.grey} />
         </Pressable>
       </View>
       <View style={{ marginTop: scale.h(15) }}>
-        <AssetView path={props.imagePath} width={scale.w(169)} height={scale.h(190)} />
+        <AssetView path={props.imagePath} {...sheetPictureSize()} />
       </View>
-      <Text
-        testID="confirm-sheet-title"
-        style={{ marginTop: scale.h(20), color: props.titleColor, fontFamily: 'PoppinsBold', fontSize: scale.sp(23) }}
-      >
+      <Text testID="confirm-sheet-title" style={sheetTitleStyle(props.titleColor)}>
         {props.title}
       </Text>
       <Text
         testID="confirm-sheet-description"
-        style={[
-          styles.description,
-          { marginTop: scale.h(6), color: props.descriptionColor, fontSize: scale.sp(14) },
-        ]}
+        style={[styles.description, sheetDescriptionStyle(props.descriptionColor)]}
       >
         {String(props.description)}
       </Text>
@@ -93,7 +89,7 @@ export function showSheetBox(render: () => ReactNode, { dismissible, height }: S
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
-  description: { flex: 1, fontFamily: 'PoppinsRegular' },
+  description: { flex: 1 },
   fullWidth: { alignSelf: 'stretch' },
   box: { width: '100%', overflow: 'hidden' },
   fill: { flex: 1 },

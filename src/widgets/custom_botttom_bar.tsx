@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { scale } from '../platform/scale';
 import { colors } from '../utils/colors';
+import { typography } from '../utils/typography';
 
 export type CustomBottomBarProps = {
   title: unknown;
@@ -26,12 +27,11 @@ export function CustomBottomBar({ title, color, onTap, testID = 'bottom-bar' }: 
         { height: scale.h(60), backgroundColor: color, borderTopLeftRadius: radius, borderTopRightRadius: radius },
       ]}
     >
-      <Text style={[styles.title, { fontSize: scale.sp(16) }]}>{String(title)}</Text>
+      <Text style={typography('bold', 16, colors.white)}>{String(title)}</Text>
     </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  title: { color: colors.white, fontFamily: 'PoppinsBold' },
 });

@@ -7,6 +7,7 @@ import { scale } from '../platform/scale';
 import { AssetView } from '../utils/assets';
 import { colors } from '../utils/colors';
 import { useAppTheme } from '../utils/theme';
+import { typography } from '../utils/typography';
 
 export type DialogPreset = 'success' | 'failure';
 
@@ -20,7 +21,7 @@ export type MyCustomDialogBoxProps = {
   onTap: () => void;
 };
 
-const SHADOW = '0px 3px 7px 5px rgba(158, 158, 158, 0.7)';
+const SHADOW = `0px 3px 7px 5px ${colors.shadowGrey}`;
 
 /** The SUCCESS!/FAILED! result dialog. It does not close itself: `onTap` decides. */
 export function MyCustomDialogBox(props: MyCustomDialogBoxProps) {
@@ -51,21 +52,12 @@ export function MyCustomDialogBox(props: MyCustomDialogBoxProps) {
           >
             {props.icon}
           </View>
-          <Text
-            testID="result-dialog-title"
-            style={{ marginTop: scale.h(15), color: props.titleColor, fontFamily: 'PoppinsBold', fontSize: scale.sp(22) }}
-          >
+          <Text testID="result-dialog-title" style={[{ marginTop: scale.h(15) }, typography('bold', 22, props.titleColor)]}>
             {props.title}
           </Text>
           <Text
             testID="result-dialog-description"
-            style={{
-              marginTop: scale.h(5),
-              textAlign: 'center',
-              color: theme.focusColor,
-              fontFamily: 'PoppinsRegular',
-              fontSize: scale.sp(13),
-            }}
+            style={[{ marginTop: scale.h(5), textAlign: 'center' }, typography('regular', 13, theme.focusColor)]}
           >
             {props.description}
           </Text>
@@ -82,7 +74,7 @@ export function MyCustomDialogBox(props: MyCustomDialogBoxProps) {
               paddingVertical: scale.h(7),
             }}
           >
-            <Text style={{ color: colors.white, fontFamily: 'PoppinsRegular', fontSize: scale.sp(14) }}>Ok</Text>
+            <Text style={typography('regular', 14, colors.white)}>Ok</Text>
           </TouchableRipple>
         </View>
       </View>

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,17 +19,17 @@ import { HelpCenterChatsPage, SettingsPage } from '../modules/account_pages';
 import { sendLogoutRequest, User } from '../modules/login';
 import { AppRootController } from '../platform/app_root';
 import { logValue } from '../platform/log';
-import { DirectionContext, pushNamed, pushPage, resetNamed } from '../platform/navigation';
+import { pushNamed, pushPage, resetNamed } from '../platform/navigation';
 import { find, useFind } from '../platform/registry';
 import { scale } from '../platform/scale';
 import { backendBaseUrl } from '../settings';
-import { argb, colors } from '../utils/colors';
+import { colors } from '../utils/colors';
 import { storedIsDark, storeIsDark } from '../utils/dark_mode';
 import { textForm } from '../utils/text';
+import { typography } from '../utils/typography';
 import { useAppTheme } from '../utils/theme';
 
 const LOGO = require('../../assets/images/logoQuorel.png') as number;
-const DIVIDER = 'rgba(54, 54, 54, 0.2)';
 
 /** The stored rider; an unreadable record shows as an empty one. */
 function storedUser(): User {
@@ -74,7 +74,7 @@ function entries(iconSize: number): Entry[] {
       icon: <ChatIcon {...svg} />,
       onPress: () => pushPage(HelpCenterChatsPage.create({})),
       wholeRow: true,
-      rowStyle: { paddingHorizontal: 10, paddingVertical: 8 },
+      rowStyle: { paddingHorizontal: scale.w(10), paddingVertical: scale.h(8) },
     },
     { label: 'Privacy Policy', icon: <PrivacyIcon {...svg} />, onPress: () => pushNamed('/privacyPolicyPage'), wholeRow: true },
     {
@@ -94,7 +94,7 @@ function entries(iconSize: number): Entry[] {
       icon: <LogoutIcon {...svg} />,
       onPress: () => void sendLogoutRequest(),
       wholeRow: false,
-      rowStyle: { paddingBottom: 30 },
+      rowStyle: { paddingBottom: scale.h(30) },
     },
   ];
 }
@@ -105,15 +105,13 @@ function testIdOf(label: string): string {
 
 /** The side menu of the home screen. Mounted afresh each time it opens, so it shows the rider as stored then. */
 export function CustomDrawer() {
-  const general = useFind(GeneralController);
+  // Rebuilds on every update of the general controller (the dark-mode switch, the loader).
+  useFind(GeneralController);
   const theme = useAppTheme();
-  const direction = useContext(DirectionContext);
   const [user] = useState(storedUser);
   const isDark = storedIsDark();
-  const rtl = general.isDirectionRTL(direction);
-  const corners: ViewStyle = rtl
-    ? { borderTopLeftRadius: 20, borderBottomLeftRadius: 20 }
-    : { borderTopRightRadius: 20, borderBottomRightRadius: 20 };
+  // The outer side is the end side: right in left-to-right, left in right-to-left.
+  const corners: ViewStyle = { borderTopEndRadius: scale.r(20), borderBottomEndRadius: scale.r(20) };
   const label = [styles.label, { color: theme.focusColor }];
   const iconSize = scale.r(22);
 
@@ -136,39 +134,43 @@ export function CustomDrawer() {
             </Text>
           </View>
         </View>
-        <View style={[styles.headerDivider, rtl ? { marginLeft: 20 } : { marginRight: 20 }]} />
+        <View testID="drawer-header-divider" style={styles.headerDivider} />
         <ScrollView bounces style={styles.fill}>
-          <View style={styles.darkRow}>
-            <MaterialCommunityIcons name="weather-night" size={iconSize} color={colors.brand} />
-            <Text style={[label, styles.darkLabel]}>Dark Mode</Text>
+          <View testID="drawer-dark-row" style={styles.darkRow}>
+            <Ionicons testID="drawer-dark-icon" name="moon-outline" size={iconSize} color={colors.brand} />
+            <Text testID="drawer-dark-label" style={[label, styles.darkLabel]}>Dark Mode</Text>
             <View style={styles.fill} />
             <Switch
               testID="drawer-dark-mode"
               value={isDark}
               onValueChange={changeDarkMode}
               color={colors.brand}
-              trackColor={{ true: argb(0xffcbf4de), false: undefined }}
+              trackColor={{ true: colors.greenLight, false: undefined }}
               thumbColor={isDark ? colors.brand : undefined}
             />
           </View>
           {entries(iconSize).map((entry) => (
             <View key={entry.label}>
-              <View style={[styles.entryDivider, rtl ? { marginLeft: 80 } : { marginRight: 80 }]} />
+              <View style={styles.entryDivider} />
               {entry.wholeRow ? (
                 <Pressable
                   testID={testIdOf(entry.label)}
                   onPress={entry.onPress}
-                  android_ripple={entry.label === 'Live Chat' ? { color: 'transparent' } : {}}
+                  android_ripple={entry.label === 'Live Chat' ? { color: colors.transparent } : {}}
                   style={[styles.row, entry.rowStyle]}
                 >
                   {entry.icon}
-                  <Text style={[label, styles.entryLabel]}>{entry.label}</Text>
+                  <Text testID={`${testIdOf(entry.label)}-label`} style={[label, styles.entryLabel]}>
+                    {entry.label}
+                  </Text>
                 </Pressable>
               ) : (
                 <View style={[styles.row, entry.rowStyle]}>
                   <Pressable testID={testIdOf(entry.label)} onPress={entry.onPress} style={styles.inline}>
                     {entry.icon}
-                    <Text style={[label, styles.entryLabel]}>{entry.label}</Text>
+                    <Text testID={`${testIdOf(entry.label)}-label`} style={[label, styles.entryLabel]}>
+                      {entry.label}
+                    </Text>
                   </Pressable>
                 </View>
               )}
@@ -183,18 +185,20 @@ export function CustomDrawer() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { flex: 1, overflow: 'hidden' },
-  inset: { flex: 1, paddingLeft: 10, paddingTop: 30, paddingRight: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingVertical: 8 },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
-  headerText: { flex: 1, marginStart: 16 },
-  name: { fontFamily: 'PoppinsBold', fontSize: scale.sp(16), color: colors.brand },
-  email: { fontFamily: 'PoppinsLight', fontSize: scale.sp(12) },
-  headerDivider: { marginTop: 20, height: 1, backgroundColor: DIVIDER },
-  entryDivider: { height: 1, backgroundColor: DIVIDER },
-  darkRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
-  darkLabel: { marginStart: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
+  inset: { flex: 1, paddingHorizontal: scale.w(10), paddingTop: scale.h(30) },
+  header: { flexDirection: 'row', alignItems: 'center', paddingStart: scale.w(4), paddingVertical: scale.h(8) },
+  avatar: { width: scale.r(50), height: scale.r(50), borderRadius: scale.r(25) },
+  // Texts sized to their content sit next to the avatar in either direction.
+  headerText: { flex: 1, marginStart: scale.w(16), alignItems: 'flex-start' },
+  name: typography('bold', 16, colors.brand),
+  email: typography('light', 12),
+  // The gap under the header is fixed, not scaled.
+  headerDivider: { marginTop: 20, marginEnd: scale.w(20), height: 1, backgroundColor: colors.drawerDivider },
+  entryDivider: { marginEnd: scale.w(80), height: 1, backgroundColor: colors.drawerDivider },
+  darkRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale.w(8), paddingVertical: scale.h(10) },
+  darkLabel: { marginStart: scale.w(8) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale.w(8), paddingVertical: scale.h(10) },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: 'PoppinsMedium', fontSize: scale.sp(14) },
-  entryLabel: { marginStart: 13 },
+  label: typography('medium', 14),
+  entryLabel: { marginStart: scale.w(13) },
 });

@@ -2,8 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../utils/colors';
 import { scale } from '../platform/scale';
+import { colors } from '../utils/colors';
+import { useAppTheme } from '../utils/theme';
+import { themeTypography } from '../utils/typography';
 
 type Bar = { id: number; message: string; lightMode: boolean };
 
@@ -31,6 +33,7 @@ export function SnackBarHost() {
   const [bar, setBar] = useState<Bar | null>(queue[0] ?? null);
   const slide = useRef(new Animated.Value(0)).current;
   const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
 
   useEffect(() => {
     notify = () => setBar((showing) => showing ?? queue[0] ?? null);
@@ -70,7 +73,7 @@ export function SnackBarHost() {
   ).current;
 
   if (!bar) return null;
-  const textColor = bar.lightMode ? argb(0xff363636) : argb(0xfff9f9f9);
+  const textColor = bar.lightMode ? colors.snackTextDark : colors.snackTextLight;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] });
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: insets.top }]}>
@@ -81,8 +84,12 @@ export function SnackBarHost() {
         {...responder.panHandlers}
         style={[styles.bar, { marginHorizontal: scale.w(10), borderRadius: scale.r(15), transform: [{ translateY }] }]}
       >
-        <Text style={[styles.title, { color: textColor, fontSize: scale.sp(16) }]}>Error</Text>
-        <Text style={[styles.message, { color: textColor, fontSize: scale.sp(14) }]}>{bar.message}</Text>
+        <Text testID="snack-bar-title" style={themeTypography(theme.fontFamily, '800', 16, textColor)}>
+          Error
+        </Text>
+        <Text testID="snack-bar-message" style={themeTypography(theme.fontFamily, '300', 14, textColor)}>
+          {bar.message}
+        </Text>
       </Animated.View>
     </View>
   );
@@ -90,11 +97,12 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   bar: {
-    padding: 16,
-    backgroundColor: 'rgba(158, 158, 158, 0.2)',
+    // Texts sized to their content start at the start side in either direction.
+    alignItems: 'flex-start',
+    paddingHorizontal: scale.w(16),
+    paddingVertical: scale.h(16),
+    backgroundColor: colors.snackBarGrey,
     // Only the bar's own backdrop is blurred; the rest of the screen stays sharp.
     ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(7px)' } as unknown as ViewStyle) : {}),
   },
-  title: { fontWeight: '800' },
-  message: { fontWeight: '300' },
 });

@@ -6,9 +6,9 @@ import { resetNamed, useBackGuard } from '../platform/navigation';
 import { scale } from '../platform/scale';
 import { AssetView } from '../utils/assets';
 import { colors } from '../utils/colors';
+import { typography } from '../utils/typography';
+import { sheetDescriptionStyle, sheetPictureSize, sheetTitleStyle } from './sheet_styles';
 
-// The toolkit's default body text colour, which the button label follows in both themes.
-const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
 
 export type DoneBottomSheetProps = {
   title: string;
@@ -29,22 +29,13 @@ export function DoneBottomSheet(props: DoneBottomSheetProps) {
   useBackGuard(goHome);
   return (
     <View testID="done-sheet" style={[styles.column, { paddingVertical: scale.h(40) }]}>
-      <AssetView path={props.imagePath} width={scale.w(169)} height={scale.h(190)} />
-      <Text
-        testID="done-sheet-title"
-        style={{ marginTop: scale.h(20), color: props.titleColor, fontFamily: 'PoppinsBold', fontSize: scale.sp(23) }}
-      >
+      <AssetView path={props.imagePath} {...sheetPictureSize()} />
+      <Text testID="done-sheet-title" style={sheetTitleStyle(props.titleColor)}>
         {props.title}
       </Text>
       <Text
         testID="done-sheet-description"
-        style={{
-          marginTop: scale.h(6),
-          textAlign: 'center',
-          color: props.descriptionColor,
-          fontFamily: 'PoppinsRegular',
-          fontSize: scale.sp(14),
-        }}
+        style={[sheetDescriptionStyle(props.descriptionColor), styles.centred]}
       >
         {String(props.description)}
       </Text>
@@ -61,7 +52,8 @@ export function DoneBottomSheet(props: DoneBottomSheetProps) {
           paddingVertical: scale.h(8),
         }}
       >
-        <Text style={{ color: DEFAULT_TEXT_COLOR, fontFamily: 'PoppinsRegular', fontSize: scale.sp(15) }}>
+        {/* The label keeps the toolkit's default text colour in both themes. */}
+        <Text style={typography('regular', 15, colors.toolkitText)}>
           {props.buttonText}
         </Text>
       </TouchableRipple>
@@ -71,4 +63,5 @@ export function DoneBottomSheet(props: DoneBottomSheetProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  centred: { textAlign: 'center' },
 });

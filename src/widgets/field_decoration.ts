@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { scale } from '../platform/scale';
 import { colors } from '../utils/colors';
+import { typography } from '../utils/typography';
 
 /** The text of a form field, kept outside React so typing does not rebuild the page. */
 export type TextFieldController = { text: string };
@@ -26,15 +27,15 @@ export type FieldDecoration = {
 export function fieldDecoration(hint: string, withEmailIcon: boolean, isDark: boolean): FieldDecoration {
   return {
     hint,
-    hintStyle: { fontFamily: 'PoppinsLight', fontSize: scale.sp(14), color: colors.hint },
-    suffixIcon: withEmailIcon ? { name: 'email-outline', size: scale.r(20), color: colors.brand } : null,
+    hintStyle: typography('light', 14, colors.hint),
+    suffixIcon: withEmailIcon ? { name: 'email', size: scale.r(20), color: colors.brand } : null,
     fillColor: isDark ? colors.darkBackground : colors.white,
     paddingHorizontal: scale.w(16),
     paddingVertical: scale.h(14),
     borderRadius: scale.r(10),
     borderWidth: 1,
     borderColor: colors.brand,
-    errorBorderColor: 'red',
+    errorBorderColor: colors.materialRed,
     fallbackBorderColor: colors.white,
   };
 }

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { back } from '../platform/navigation';
 import { useAppTheme } from '../utils/theme';
+import { themeTypography } from '../utils/typography';
 
 /** A plain page for a screen that has no content of its own yet. */
 export function placeholderPage(title: string) {
@@ -10,7 +11,7 @@ export function placeholderPage(title: string) {
     const theme = useAppTheme();
     return (
       <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground, alignItems: 'center', justifyContent: 'center' }}>
-        <Text testID="placeholder-title" style={{ color: theme.focusColor, fontSize: 18 }} onPress={back}>
+        <Text testID="placeholder-title" style={themeTypography(theme.fontFamily, '400', 18, theme.focusColor)} onPress={back}>
           {title}
         </Text>
       </View>

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { GeneralController } from '../general_controllers/general_controller';
 import { useFind } from '../platform/registry';
+import { colors } from '../utils/colors';
 
 /** Covers the page with a grey layer that takes every tap while the loader flag is on. */
 export function ProgressOverlay() {
@@ -11,7 +12,7 @@ export function ProgressOverlay() {
   if (!general.loaderCheck) return null;
   return (
     <View testID="progress-overlay" style={styles.overlay} accessibilityLabel="Loading">
-      <ActivityIndicator color="#000000" size={36} />
+      <ActivityIndicator color={colors.black} size={36} />
     </View>
   );
 }
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
-    backgroundColor: 'rgba(158, 158, 158, 0.3)',
+    backgroundColor: colors.overlayGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

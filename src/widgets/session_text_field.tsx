@@ -2,6 +2,7 @@ import React from 'react';
 import type { TextStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { platformMirrorsSides, useIsRTL } from '../platform/direction';
 import { colors } from '../utils/colors';
 import type { FieldDecoration } from './field_decoration';
 
@@ -25,9 +26,20 @@ export function SessionTextField(props: SessionTextFieldProps) {
   const { decoration } = props;
   const hasError = props.error !== null;
   const icon = decoration.suffixIcon;
-  const right =
+  const end =
     props.right ??
-    (icon ? <TextInput.Icon icon={icon.name} size={icon.size} color={icon.color} forceTextInputFocus={false} /> : undefined);
+    (icon ? (
+      <TextInput.Icon
+        testID={`${props.testID}-icon`}
+        icon={icon.name}
+        size={icon.size}
+        color={icon.color}
+        forceTextInputFocus={false}
+      />
+    ) : undefined);
+  // The field places its pieces by left and right; where the platform does not swap them in right
+  // to left, the end icon moves to the left and the text to the right here.
+  const mirror = useIsRTL() && !platformMirrorsSides();
   return (
     <>
       <TextInput
@@ -55,12 +67,18 @@ export function SessionTextField(props: SessionTextFieldProps) {
           paddingHorizontal: decoration.paddingHorizontal,
           paddingVertical: decoration.paddingVertical,
         }}
-        style={{ backgroundColor: decoration.fillColor }}
+        style={{ backgroundColor: decoration.fillColor, textAlign: mirror ? 'right' : undefined }}
         theme={{ colors: { error: decoration.errorBorderColor } }}
-        right={right}
+        right={mirror ? undefined : end}
+        left={mirror ? end : undefined}
       />
       {hasError ? (
-        <HelperText testID={`${props.testID}-error`} type="error" visible style={{ color: decoration.errorBorderColor }}>
+        <HelperText
+          testID={`${props.testID}-error`}
+          type="error"
+          visible
+          style={{ color: decoration.errorBorderColor, textAlign: mirror ? 'right' : undefined }}
+        >
           {props.error}
         </HelperText>
       ) : null}

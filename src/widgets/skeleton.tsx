@@ -1,10 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb } from '../utils/colors';
-
-const BASE = argb(0xffe0e0e0);
-const HIGHLIGHT = 'rgba(245, 245, 245, 0.75)';
+import { colors } from '../utils/colors';
 
 /** A placeholder shape in the grey base colour, over which a lighter band sweeps from left to right once per period. */
 export function Shimmer({
@@ -42,6 +39,6 @@ export function Shimmer({
 }
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: BASE, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: HIGHLIGHT },
+  base: { backgroundColor: colors.shimmerBase, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.shimmerHighlight },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { colors } from '../utils/colors';
+import { currentTheme } from '../utils/theme';
 import { CustomBottomSheet, showSheetBox } from './custom_bottom_sheet';
 import { closeDialog, showResultDialog, type DialogPreset } from './custom_dialog_box';
 import { showSnackBar } from './custom_snack_bar';
@@ -27,7 +28,7 @@ const widgetHooks = {
           imagePath="assets/images/accepted.svg"
           buttonText="Continue"
           titleColor={colors.brand}
-          descriptionColor={colors.focusLight}
+          descriptionColor={currentTheme().focusColor}
           onTap={() => taps.push('done')}
         />
       ),
@@ -42,7 +43,7 @@ const widgetHooks = {
           description="Accept this order?"
           imagePath="assets/images/accept.svg"
           buttonText="ACCEPT"
-          titleColor={colors.focusLight}
+          titleColor={currentTheme().focusColor}
           descriptionColor={colors.green}
           buttonColor={colors.green}
           onTap={() => taps.push('confirm')}

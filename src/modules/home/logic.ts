@@ -8,15 +8,18 @@ import { HomeState } from './state';
 
 export type { OrderInfoManager } from './models/order_info_manager';
 
-/** The selected tab of the home page; the tab view and the tab bar both follow it. */
-export class TabController {
-  private readonly listeners = new Set<() => void>();
+/**
+ * The selected tab of the home page, a controller of the registry: the page, the tab bar and the
+ * pager read `index` and rebuild on its update like any view of a controller.
+ */
+export class TabController extends Controller {
   private current: number;
 
   constructor(
-    readonly length: number,
+    readonly length: number = HOME_TABS.length,
     initialIndex = 0,
   ) {
+    super();
     this.current = initialIndex;
   }
 
@@ -27,12 +30,7 @@ export class TabController {
   animateTo(index: number): void {
     if (index === this.current || index < 0 || index >= this.length) return;
     this.current = index;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.update();
   }
 }
 

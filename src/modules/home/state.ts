@@ -1,18 +1,18 @@
 import type { TextStyle } from 'react-native';
 
-import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
+import { typography } from '../../utils/typography';
 
 /** The home module's text styles; made once per controller. */
 export class HomeState {
-  readonly dateTextStyle: TextStyle = { fontSize: scale.sp(12), fontFamily: 'PoppinsRegular' };
-  readonly headerTextStyle: TextStyle = { fontSize: scale.sp(23), fontFamily: 'PoppinsBold', color: colors.white };
-  readonly titleTextStyle: TextStyle = { fontSize: scale.sp(18), fontFamily: 'PoppinsBold' };
-  readonly tabLabelStyle: TextStyle = { fontSize: scale.sp(14), fontFamily: 'PoppinsMedium' };
-  readonly selectedTabLabelStyle: TextStyle = { fontSize: scale.sp(14), fontFamily: 'PoppinsMedium' };
-  readonly badgeTextStyle: TextStyle = { fontSize: scale.sp(10), fontFamily: 'PoppinsMedium', color: colors.white };
-  readonly vendorNameStyle: TextStyle = { fontSize: scale.sp(13), fontFamily: 'PoppinsBold', color: colors.focusLight };
-  readonly orderNumberStyle: TextStyle = { fontSize: scale.sp(12), fontFamily: 'PoppinsRegular', color: colors.focusLight };
-  readonly amountStyle: TextStyle = { fontSize: scale.sp(18), fontFamily: 'PoppinsBold', color: colors.brand };
-  readonly infoTextStyle: TextStyle = { fontSize: scale.sp(10), fontFamily: 'PoppinsRegular', color: colors.hint };
+  readonly dateTextStyle: TextStyle = typography('regular', 12);
+  readonly headerTextStyle: TextStyle = typography('bold', 23, colors.white);
+  readonly titleTextStyle: TextStyle = typography('bold', 18);
+  readonly tabLabelStyle: TextStyle = typography('medium', 14);
+  readonly selectedTabLabelStyle: TextStyle = typography('medium', 14);
+  readonly badgeTextStyle: TextStyle = typography('medium', 10, colors.white);
+  readonly vendorNameStyle: TextStyle = typography('bold', 13, colors.focusLight);
+  readonly orderNumberStyle: TextStyle = typography('regular', 12, colors.focusLight);
+  readonly amountStyle: TextStyle = typography('bold', 18, colors.brand);
+  readonly infoTextStyle: TextStyle = typography('regular', 10, colors.hint);
 }

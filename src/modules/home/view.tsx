@@ -1,5 +1,5 @@
 import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -8,7 +8,7 @@ import DrawerIcon from '../../../assets/icons/drawer_icon.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
 import { registerPushTokenAfterFirstFrame } from '../../general_repo/update_fcm_token_repo';
 import { translate } from '../../multi_lang/languages';
-import { DirectionContext } from '../../platform/navigation';
+import { useDirection, useMirrorInRTL } from '../../platform/direction';
 import { useFind, usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
@@ -25,7 +25,6 @@ import { PendingOrdersView } from './views/pending_orders_view';
 import { PickedOrdersView } from './views/picked_orders_view';
 
 const HOME_BACKGROUND = require('../../../assets/images/homeBackground.png') as number;
-const TOOLBAR_HEIGHT = 56;
 const TAB_VIEWS = [PendingOrdersView, AcceptedOrdersView, PickedOrdersView, DeliveredOrdersView, CancelledOrdersView];
 
 // The calendar is heavy and rarely opened: it loads on first use.
@@ -69,36 +68,39 @@ export function HomePage() {
   useFind(GeneralController);
   useEffect(registerPushTokenAfterFirstFrame, []);
   const theme = useAppTheme();
-  const direction = React.useContext(DirectionContext);
+  const direction = useDirection();
+  const mirror = useMirrorInRTL();
   const layout = useWindowDimensions();
-  const [tabController] = useState(() => {
-    const controller = new TabController(5, 0);
+  // A new home page gets a new tab controller, which it also hands to the shared HomeLogic.
+  const tabController = usePut(TabController, () => {
+    const controller = new TabController();
     logic.storeTabController(controller);
     return controller;
   });
-  const [tabIndex, setTabIndex] = useState(0);
+  const tabIndex = tabController.index;
+  const [swiping, setSwiping] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const state = logic.state;
   const isDark = storedIsDark();
 
-  useEffect(() => tabController.addListener(() => setTabIndex(tabController.index)), [tabController]);
-
   const expanded = scale.screenHeight() * 0.28;
+  const toolbarHeight = scale.h(56);
   const scrollY = useRef(new Animated.Value(0)).current;
   const headerHeight = scrollY.interpolate({
-    inputRange: [0, expanded - TOOLBAR_HEIGHT],
-    outputRange: [expanded, TOOLBAR_HEIGHT],
+    inputRange: [0, expanded - toolbarHeight],
+    outputRange: [expanded, toolbarHeight],
     extrapolate: 'clamp',
   });
-  const contentOpacity = scrollY.interpolate({ inputRange: [0, (expanded - TOOLBAR_HEIGHT) * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
+  const contentOpacity = scrollY.interpolate({ inputRange: [0, (expanded - toolbarHeight) * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
   const reportScroll = useMemo(() => (offsetY: number) => scrollY.setValue(Math.max(0, offsetY)), [scrollY]);
 
   const routes = useMemo(() => logic.tabs.map((title) => ({ key: title, title })), [logic.tabs]);
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const index = routes.findIndex((r) => r.key === route.key);
-    // Only the selected tab's view exists: leaving a tab drops it, coming back fetches again.
-    if (index !== tabIndex) return null;
+    // A tab's view exists while its page is on screen (during a swipe, the neighbours may be):
+    // leaving a tab drops it, coming back fetches again.
+    if (index !== tabIndex && !(swiping && Math.abs(index - tabIndex) === 1)) return null;
     const View_ = TAB_VIEWS[index];
     return <View_ />;
   };
@@ -116,14 +118,14 @@ export function HomePage() {
         open={drawerOpen}
         onOpen={openDrawer}
         onClose={() => setDrawerOpen(false)}
-        drawerPosition={direction === 'rtl' ? 'right' : 'left'}
+        direction={direction}
         drawerStyle={styles.drawer}
         renderDrawerContent={() => <CustomDrawer key={drawerOpenings} />}
       >
         <View testID="home-page" style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
           <Animated.View style={[styles.header, { height: headerHeight }]}>
-            <ImageBackground source={HOME_BACKGROUND} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-            <View style={styles.toolbar}>
+            <Image testID="home-background" source={HOME_BACKGROUND} resizeMode="stretch" style={styles.background} />
+            <View style={[styles.toolbar, { height: toolbarHeight }]}>
               <Pressable
                 testID="home-open-drawer"
                 accessibilityLabel="Open navigation menu"
@@ -131,11 +133,12 @@ export function HomePage() {
                 onPress={openDrawer}
                 style={styles.menuButton}
               >
-                <DrawerIcon width={24} height={24} />
+                {/* The short middle bar sits at the start side, so the icon mirrors in right to left. */}
+                <DrawerIcon width={scale.r(24)} height={scale.r(24)} style={mirror} />
               </Pressable>
             </View>
             <Animated.View style={[styles.headerRow, { opacity: contentOpacity }]}>
-              <View>
+              <View style={styles.headerTitles}>
                 <Text testID="home-title" style={state.headerTextStyle}>
                   {translate('total_orders')}
                 </Text>
@@ -144,8 +147,8 @@ export function HomePage() {
                 </Text>
               </View>
               <Pressable testID="home-date-chip" onPress={() => void logic.selectDate()} style={[styles.chip, { backgroundColor: chipBackground }]}>
-                <CalendarIcon width={14} height={14} color={chipColor} />
-                <Text testID="home-date" style={[state.dateTextStyle, { color: chipColor, marginStart: 6 }]}>
+                <CalendarIcon testID="home-date-icon" width={scale.r(14)} height={scale.r(14)} color={chipColor} />
+                <Text testID="home-date" style={[state.dateTextStyle, { color: chipColor, marginStart: scale.w(6) }]}>
                   {logic.getTodayDate()}
                 </Text>
               </Pressable>
@@ -162,6 +165,9 @@ export function HomePage() {
             <TabView
               navigationState={{ index: tabIndex, routes }}
               onIndexChange={(index) => tabController.animateTo(index)}
+              onSwipeStart={() => setSwiping(true)}
+              onSwipeEnd={() => setSwiping(false)}
+              direction={direction}
               renderScene={renderScene}
               renderTabBar={() => null}
               initialLayout={{ width: layout.width }}
@@ -183,21 +189,37 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   drawer: { backgroundColor: 'transparent' },
   header: { backgroundColor: colors.brand, overflow: 'hidden', justifyContent: 'flex-end' },
-  toolbar: { position: 'absolute', top: 0, left: 0, right: 0, height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginStart: 4 },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: 20, paddingBottom: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6, marginBottom: 6 },
+  background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  toolbar: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', alignItems: 'center' },
+  menuButton: { width: scale.r(48), height: scale.r(48), alignItems: 'center', justifyContent: 'center', marginStart: scale.w(4) },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    paddingHorizontal: scale.w(20),
+    paddingBottom: scale.h(12),
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: scale.r(4),
+    paddingHorizontal: scale.w(8),
+    paddingVertical: scale.h(6),
+    marginBottom: scale.h(6),
+  },
   roundedEdge: {
-    height: 30,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
+    height: scale.h(30),
+    borderTopLeftRadius: scale.r(30),
+    borderTopRightRadius: scale.r(30),
     shadowOpacity: 1,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 0 },
   },
-  pinned: { paddingHorizontal: 20, justifyContent: 'center' },
-  ordersHeading: { marginBottom: 4 },
+  pinned: { paddingHorizontal: scale.w(20), justifyContent: 'center' },
+  ordersHeading: { alignSelf: 'flex-start', marginBottom: scale.h(4) },
+  // Texts sized to their content sit at the start side in either direction.
+  headerTitles: { alignItems: 'flex-start' },
   tabBar: { alignItems: 'center' },
-  tab: { paddingEnd: 20, paddingVertical: 8 },
-  tabDivider: { height: 2, backgroundColor: '#9E9E9E', opacity: 0.3 },
+  tab: { paddingEnd: scale.w(20), paddingVertical: scale.h(8) },
+  tabDivider: { height: scale.h(2), backgroundColor: colors.dividerGrey },
 });

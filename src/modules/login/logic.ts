@@ -8,6 +8,7 @@ import { loginEmailValidator, loginPasswordValidator } from '../../utils/validat
 import type { TextFieldController } from '../../widgets/field_decoration';
 import { ModelLogin } from './models/model_login';
 import { loginDataRepo } from './repos/repo_post';
+import { styleSourceNow } from '../../utils/theme';
 import { LoginState } from './state';
 
 /** The contents of one text field. */
@@ -16,7 +17,7 @@ import { LoginState } from './state';
 export type LoginFormErrors = { email: string | null; password: string | null };
 
 export class LoginLogic extends Controller {
-  readonly state = new LoginState();
+  readonly state = new LoginState(styleSourceNow());
   modelLogin: ModelLogin = ModelLogin.make({});
   readonly emailController: TextFieldController = { text: '' };
   readonly passwordController: TextFieldController = { text: '' };

@@ -1,11 +1,11 @@
 import type { TextStyle } from 'react-native';
 
-import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
-import { storedIsDark } from '../../utils/dark_mode';
-import { currentTheme } from '../../utils/theme';
+import type { StyleSource } from '../../utils/theme';
+import { typography } from '../../utils/typography';
 import { fieldDecoration, type FieldDecoration } from '../../widgets/field_decoration';
 
+/** The login page's styles, fixed from the theme and dark-mode flag it is given. */
 export class LoginState {
   readonly titleStyle: TextStyle;
   readonly fieldStyle: TextStyle;
@@ -14,18 +14,12 @@ export class LoginState {
   readonly emailDecoration: FieldDecoration;
   readonly passwordDecoration: FieldDecoration;
 
-  constructor() {
-    const focus = currentTheme().focusColor;
-    const isDark = storedIsDark();
-    this.titleStyle = { fontFamily: 'PoppinsBold', fontSize: scale.sp(22), color: focus };
-    this.fieldStyle = { fontFamily: 'PoppinsLight', fontSize: scale.sp(14), color: focus };
-    this.linkStyle = {
-      fontFamily: 'PoppinsMedium',
-      fontSize: scale.sp(13),
-      color: colors.brand,
-      textDecorationLine: 'underline',
-    };
-    this.buttonStyle = { fontFamily: 'PoppinsRegular', fontSize: scale.sp(15), color: colors.white };
+  constructor({ theme, isDark }: StyleSource) {
+    const focus = theme.focusColor;
+    this.titleStyle = typography('bold', 22, focus);
+    this.fieldStyle = typography('light', 14, focus);
+    this.linkStyle = { ...typography('medium', 13, colors.brand), textDecorationLine: 'underline' };
+    this.buttonStyle = typography('regular', 15, colors.white);
     this.emailDecoration = fieldDecoration('Email', true, isDark);
     this.passwordDecoration = fieldDecoration('Password', false, isDark);
   }

@@ -39,7 +39,7 @@ export function LoginPage() {
         <View style={styles.hero}>
           <LoginHero width={scale.w(300)} height={scale.h(260)} />
         </View>
-        <Text testID="login-title" style={[state.titleStyle, { marginBottom: scale.h(24) }]}>
+        <Text testID="login-title" style={[state.titleStyle, styles.title]}>
           {' Welcome Back 😄'}
         </Text>
         <SessionTextField
@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
     paddingBottom: scale.h(30),
   },
   hero: { alignItems: 'center', marginBottom: scale.h(20) },
+  // Sized to its text, so that it sits at the start side in either direction.
+  title: { alignSelf: 'flex-start', marginBottom: scale.h(24) },
   linkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale.h(14), marginBottom: scale.h(30) },
   button: {
     alignSelf: 'stretch',

@@ -1,11 +1,11 @@
 import type { TextStyle } from 'react-native';
 
-import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
+import { typography } from '../../utils/typography';
 
 /** Fixed styles: the on-boarding looks the same in light and dark mode. */
 export class OnBoardState {
-  readonly titleStyle: TextStyle = { fontFamily: 'PoppinsBold', fontSize: scale.sp(30), color: colors.focusLight };
-  readonly subTitleStyle: TextStyle = { fontFamily: 'PoppinsRegular', fontSize: scale.sp(12), color: colors.focusLight };
-  readonly buttonStyle: TextStyle = { fontFamily: 'PoppinsRegular', fontSize: scale.sp(14), color: colors.brand };
+  readonly titleStyle: TextStyle = typography('bold', 30, colors.focusLight);
+  readonly subTitleStyle: TextStyle = typography('regular', 12, colors.focusLight);
+  readonly buttonStyle: TextStyle = typography('regular', 14, colors.brand);
 }

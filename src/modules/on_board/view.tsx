@@ -1,17 +1,17 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import AppLogo from '../../../assets/images/logoQuorel.svg';
 
 import { resetNamed } from '../../platform/navigation';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
-import { argb, colors } from '../../utils/colors';
+import { AssetView } from '../../utils/assets';
+import { colors } from '../../utils/colors';
 import { OnBoardLogic } from './logic';
-import { OnBoardPicture } from './pictures';
 
- 
-const appLogo: number = require('../../../assets/images/logoQuorel.png');
-const gradientBlue = argb(0xff3faff4);
+const gradientBlue = colors.onBoardGradient;
 
 function Background() {
   return (
@@ -44,9 +44,10 @@ export function OnBoardPage() {
     <View testID="on-board-page" style={styles.page}>
       <Background />
       <View style={styles.column}>
-        <Image source={appLogo} style={{ width: scale.w(135), height: scale.h(168) }} resizeMode="contain" />
+        {/* The app logo, drawn as a vector so that it stays sharp at every density. */}
+        <AppLogo testID="on-board-logo" width={scale.w(135)} height={scale.h(168)} />
         <View style={{ height: screenHeight * 0.05 }} />
-        <OnBoardPicture testID="on-board-picture" path={item?.logo} width={scale.w(336)} height={scale.h(204)} />
+        <AssetView testID="on-board-picture" path={item?.logo ?? ''} width={scale.w(336)} height={scale.h(204)} />
         <View style={{ height: screenHeight * 0.06 }} />
         <Text testID="on-board-title" style={[state.titleStyle, styles.centred]}>
           {item?.title ?? ''}

@@ -6,11 +6,12 @@ import { Controller } from '../../platform/registry';
 import { backendBaseUrl } from '../../settings';
 import type { TextFieldController } from '../../widgets/field_decoration';
 import { resetPasswordRepo } from './repos/repo_post';
+import { styleSourceNow } from '../../utils/theme';
 import { ResetPasswordState } from './state';
 import { emailValidator } from '../../utils/validators';
 
 export class ResetPasswordLogic extends Controller {
-  readonly state = new ResetPasswordState();
+  readonly state = new ResetPasswordState(styleSourceNow());
   readonly emailController: TextFieldController = { text: '' };
   emailError: string | null = null;
 

@@ -1,22 +1,21 @@
 import type { TextStyle } from 'react-native';
 
-import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
-import { storedIsDark } from '../../utils/dark_mode';
+import type { StyleSource } from '../../utils/theme';
+import { typography } from '../../utils/typography';
 import { fieldDecoration, type FieldDecoration } from '../../widgets/field_decoration';
 
+/** The reset-password page's styles, fixed from the theme and dark-mode flag it is given. */
 export class ResetPasswordState {
   readonly titleStyle: TextStyle;
   readonly fieldStyle: TextStyle;
   readonly emailDecoration: FieldDecoration;
   readonly buttonStyle: TextStyle;
 
-  constructor() {
-    const focus = currentTheme().focusColor;
-    this.titleStyle = { fontFamily: 'PoppinsBold', fontSize: scale.sp(22), color: focus };
-    this.fieldStyle = { fontFamily: 'PoppinsLight', fontSize: scale.sp(14), color: focus };
-    this.emailDecoration = fieldDecoration('Email', true, storedIsDark());
-    this.buttonStyle = { fontFamily: 'PoppinsRegular', fontSize: scale.sp(15), color: colors.white };
+  constructor({ theme, isDark }: StyleSource) {
+    this.titleStyle = typography('bold', 22, theme.focusColor);
+    this.fieldStyle = typography('light', 14, theme.focusColor);
+    this.emailDecoration = fieldDecoration('Email', true, isDark);
+    this.buttonStyle = typography('regular', 15, colors.white);
   }
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppBarArrow from '../../../assets/icons/appbar_arrow.svg';
 import LoginHero from '../../../assets/images/loginHero.svg';
+import { useMirrorInRTL } from '../../platform/direction';
 import { back } from '../../platform/navigation';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
@@ -17,12 +18,13 @@ export function ResetPasswordPage() {
   const logic = usePut(ResetPasswordLogic);
   const state = logic.state;
   const theme = useAppTheme();
+  const mirror = useMirrorInRTL();
   return (
     <WithProgressOverlay>
       <View testID="reset-password-page" style={{ flex: 1, backgroundColor: theme.cardColor }}>
         <View style={styles.appBar}>
           <Pressable testID="reset-password-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
-            <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={theme.focusColor} />
+            <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={theme.focusColor} style={mirror} />
           </Pressable>
         </View>
         <ScrollView
@@ -63,7 +65,7 @@ export function ResetPasswordPage() {
 const styles = StyleSheet.create({
   appBar: { height: scale.h(56), justifyContent: 'center', paddingHorizontal: scale.w(16), backgroundColor: 'transparent' },
   content: { paddingHorizontal: scale.w(20), paddingTop: scale.h(10), paddingBottom: scale.h(20) },
-  title: { marginTop: scale.h(25), marginBottom: scale.h(20) },
+  title: { alignSelf: 'flex-start', marginTop: scale.h(25), marginBottom: scale.h(20) },
   button: {
     marginHorizontal: scale.w(20),
     marginVertical: scale.h(30),

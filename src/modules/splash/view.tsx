@@ -10,12 +10,12 @@ import { useFind, usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { backendBaseUrl } from '../../settings';
 import { AssetView } from '../../utils/assets';
-import { argb } from '../../utils/colors';
+import { colors } from '../../utils/colors';
 import { useAppTheme } from '../../utils/theme';
 import { SplashLogic } from './logic';
 
 export const NO_INTERNET_IMAGE = 'assets/images/noInternetImage.png';
-const OFFLINE_BACKGROUND = argb(0xfff6f6f6);
+const OFFLINE_BACKGROUND = colors.offlineBackground;
 
 /** Runs once per splash page: the connectivity test and the default-settings request, side by side. */
 function setUp(general: GeneralController): void {
@@ -59,7 +59,7 @@ export function SplashPage() {
           </View>
         </View>
         <View style={[styles.fill, styles.bottom]}>
-          <Text testID="powered-by" style={[theme.textStyles.titleSmall, { fontSize: 15 }]}>
+          <Text testID="powered-by" style={[theme.textStyles.titleSmall, { fontSize: scale.sp(15) }]}>
             Powered By
           </Text>
           <View style={{ width: scale.screenWidth() * 0.3, aspectRatio: 10 / 3 }}>

@@ -1,7 +1,7 @@
-import { log } from '../../../platform/log';
 import type { JsonObject } from '../../../utils/json';
+import { markTime } from '../../../utils/timing_marks';
 import { ModelOrderList, ModalOrdersListData } from '../models/model_order_list';
-import { readListAnswer } from './read_list_answer';
+import { logAfterFrame, readListAnswer } from './read_list_answer';
 import { createOrderInfoManager, type OrderCardStatus, type OrderInfoManager } from '../models/order_info_manager';
 
 type CardList = 'acceptedOrders' | 'pickedOrders' | 'deliveredOrders' | 'cancelledOrders';
@@ -18,8 +18,10 @@ export const ORDER_CARD_STATUSES: readonly { codes: readonly number[]; list: Car
 
 /** Result of "rider_order_list": sorts the orders into the four card lists by status code. */
 export function getAllOrdersListRepo(success: boolean, data: JsonObject): void {
+  markTime('orders:answer');
   const read = readListAnswer(success, data, ModelOrderList.decode);
   if (!read) return;
+  markTime('orders:read');
   const { logic, value } = read;
   logic.ordersList = value;
   const lists: Record<CardList, OrderInfoManager[]> = {
@@ -38,6 +40,7 @@ export function getAllOrdersListRepo(success: boolean, data: JsonObject): void {
   logic.pickedOrders = lists.pickedOrders;
   logic.deliveredOrders = lists.deliveredOrders;
   logic.cancelledOrders = lists.cancelledOrders;
+  markTime('orders:cards');
   logic.changeGetOrdersListDataCheck(true);
-  log(`getAllOrdersListRepo ------>> ${ModalOrdersListData.toJsonText(value.data)}`);
+  logAfterFrame(() => `getAllOrdersListRepo ------>> ${ModalOrdersListData.toJsonText(value.data)}`);
 }

@@ -1,7 +1,7 @@
-import { logValue } from '../../../platform/log';
+import { describe } from '../../../platform/log';
 import type { JsonObject } from '../../../utils/json';
 import { ModelOrderRequest } from '../models/model_order_request';
-import { readListAnswer } from './read_list_answer';
+import { logAfterFrame, readListAnswer } from './read_list_answer';
 
 /** Result of "rider_pending_order_list". */
 export function getAllOrderRequestsListRepo(success: boolean, data: JsonObject): void {
@@ -9,6 +9,6 @@ export function getAllOrderRequestsListRepo(success: boolean, data: JsonObject):
   if (!read) return;
   const { logic, value } = read;
   logic.orderRequests = value;
-  logValue('Testing....', data);
   logic.changeGetOrderRequestListCheck(true);
+  logAfterFrame(() => `Testing....${describe(data)}`);
 }

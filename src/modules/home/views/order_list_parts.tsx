@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -15,7 +15,7 @@ import {
 
 import NoDataPicture from '../../../../assets/images/no-data.svg';
 import { scale } from '../../../platform/scale';
-import { argb, colors } from '../../../utils/colors';
+import { colors } from '../../../utils/colors';
 import { removeBlanks, textForm, titleCase } from '../../../utils/text';
 import { useAppTheme } from '../../../utils/theme';
 import { Shimmer } from '../../../widgets/skeleton';
@@ -69,7 +69,7 @@ export function OrderCard({
           <Text style={home.infoTextStyle}>{paymentMethodText(content.paymentMethod)}</Text>
         </View>
       </Pressable>
-      <View pointerEvents="none" style={[styles.badge, { backgroundColor: content.badgeColor }]}>
+      <View testID={`badge-${testID}`} pointerEvents="none" style={[styles.badge, { backgroundColor: content.badgeColor }]}>
         <Text style={home.badgeTextStyle}>{content.badgeText}</Text>
       </View>
     </View>
@@ -138,8 +138,12 @@ export function OrdersTabBody<T>({
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [scale.screenWidth() * 0.3, 0] });
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [scale.screenHeight() * 0.2 * 0.5, 0] });
 
-  const renderItem: ListRenderItem<T> = ({ item }) => renderCard(item);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => reportScroll?.(event.nativeEvent.contentOffset.y);
+  // Stable callbacks, so that a rebuild of the tab re-renders no card whose order is unchanged.
+  const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => reportScroll?.(event.nativeEvent.contentOffset.y),
+    [reportScroll],
+  );
   let empty: React.ReactElement;
   if (!loaded) empty = <Placeholders count={placeholders} periodMs={periodMs} />;
   else empty = <EmptyNotice word={word} styles={home} />;
@@ -163,17 +167,32 @@ export function OrdersTabBody<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cardSpace: { marginHorizontal: 20, marginTop: 30, marginBottom: 10 },
-  card: { borderRadius: 60, paddingHorizontal: 30, paddingTop: 24, paddingBottom: 18 },
-  vendor: { marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  badge: { position: 'absolute', top: -12, left: 32, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4 },
-  placeholderSpace: { margin: 16, marginTop: 40 },
-  placeholderCard: { height: 120, borderRadius: 60 },
-  placeholderPill: { position: 'absolute', top: -30, left: 24, width: 120, height: 60, borderRadius: 60 },
-  empty: { alignItems: 'center', paddingTop: 30 },
-  emptyText: { marginTop: 30 },
+  cardSpace: { marginHorizontal: scale.w(20), marginTop: scale.h(30), marginBottom: scale.h(10) },
+  card: { borderRadius: scale.r(60), paddingHorizontal: scale.w(30), paddingTop: scale.h(24), paddingBottom: scale.h(18) },
+  vendor: { alignSelf: 'flex-start', marginBottom: scale.h(8) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scale.h(6) },
+  // Over the card's upper edge near its start side, whichever side that is.
+  badge: {
+    position: 'absolute',
+    top: -scale.h(12),
+    start: scale.w(32),
+    borderRadius: scale.r(20),
+    paddingHorizontal: scale.w(14),
+    paddingVertical: scale.h(4),
+  },
+  placeholderSpace: { marginHorizontal: scale.w(16), marginBottom: scale.h(16), marginTop: scale.h(40) },
+  placeholderCard: { height: scale.h(120), borderRadius: scale.r(60) },
+  placeholderPill: {
+    position: 'absolute',
+    top: -scale.h(30),
+    start: scale.w(24),
+    width: scale.w(120),
+    height: scale.h(60),
+    borderRadius: scale.r(60),
+  },
+  empty: { alignItems: 'center', paddingTop: scale.h(30) },
+  emptyText: { marginTop: scale.h(30) },
 });
 
-export const cancelledColors = { badge: argb(0xffde0f0f), background: argb(0xffffdcdc) };
-export const pendingColors = { badge: argb(0xfffd8f00), background: argb(0xfffee8cb) };
+export const cancelledColors = { badge: colors.red, background: colors.redLight };
+export const pendingColors = { badge: colors.pending, background: colors.pendingLight };
