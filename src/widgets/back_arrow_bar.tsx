@@ -1,8 +1,9 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppBarArrow from '../../assets/icons/appbar_arrow.svg';
-import { back, DirectionContext } from '../platform/navigation';
+import { useMirrorInRTL } from '../platform/direction';
+import { back } from '../platform/navigation';
 import { scale } from '../platform/scale';
 import { useAppTheme } from '../utils/theme';
 
@@ -18,7 +19,7 @@ export function BackArrowBar({
   children?: React.ReactNode;
 }) {
   const theme = useAppTheme();
-  const direction = useContext(DirectionContext);
+  const mirror = useMirrorInRTL();
   return (
     <View
       pointerEvents="box-none"
@@ -31,12 +32,7 @@ export function BackArrowBar({
         onPress={back}
         hitSlop={8}
       >
-        <AppBarArrow
-          width={scale.r(24)}
-          height={scale.r(24)}
-          color={theme.focusColor}
-          style={direction === 'rtl' ? styles.mirrored : undefined}
-        />
+        <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={theme.focusColor} style={mirror} />
       </Pressable>
       {children}
     </View>
@@ -45,5 +41,4 @@ export function BackArrowBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
