@@ -15,6 +15,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import SendMessageIcon from '../../../assets/icons/send-message.svg';
+import { useMirrorInRTL } from '../../platform/direction';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
@@ -69,6 +70,8 @@ const MessageList = memo(function MessageList({
 
 function InputBar({ logic }: { logic: LiveChatLogic }) {
   const input = useRef<TextInput>(null);
+  // The paper plane points the way the line runs.
+  const mirror = useMirrorInRTL();
   const state = logic.chatState;
   useEffect(() => {
     return logic.attachInput(() => input.current?.blur());
@@ -129,7 +132,7 @@ function InputBar({ logic }: { logic: LiveChatLogic }) {
             onPress={() => logic.send()}
             hitSlop={8}
           >
-            <SendMessageIcon width={scale.r(28)} height={scale.r(28)} />
+            <SendMessageIcon width={scale.r(28)} height={scale.r(28)} style={mirror} />
           </Pressable>
         )}
       </View>
