@@ -1,8 +1,4 @@
-import { existsSync } from 'fs';
-import { join } from 'path';
-import { chromium, type Browser } from '@playwright/test';
-
-import { startDevBackend } from '../dev-backend/server';
+import { control, openSignedIn, startWebBench, type WebBench } from './web_app';
 
 // Time from a tap on the Accepted tab to its first drawn card, with 1,000 accepted orders,
 // against the same tab with one order, in one browser run, with the time of each stage. Needs a
@@ -14,7 +10,6 @@ export const title = 'first card of a tab holding 1,000 orders against one order
 const RIDER = 'rider@example.com';
 
 type State = { riders: Record<string, { orders: { [key: string]: unknown }[] }> };
-type Hooks = { storage: { write(k: string, v: unknown): void }; secure: { write(k: string, v: string): Promise<void> } };
 
 /** Moments of one tap, in ms of the page's clock. */
 type Timeline = {
@@ -24,6 +19,8 @@ type Timeline = {
   responseEnd: number;
   marks: Record<string, number>;
   firstCard: number;
+  /** JSON.parse of the same answer in the same page: the floor of the decoding stage. */
+  parseFloor: number;
 };
 
 // Each stage runs from the moment named before it; together they make the total.
@@ -37,34 +34,17 @@ const STAGES: [label: string, end: (t: Timeline) => number][] = [
   ['render of the first card', (t) => t.firstCard],
 ];
 
-async function post(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return response.json();
-}
-
-async function measureTab(browser: Browser, url: string, count: number): Promise<Timeline> {
-  await post(`${url}/__control/reset`, {});
-  const state = (await (await fetch(`${url}/__control/state`)).json()) as State;
+async function measureTab(bench: WebBench, count: number, quietConsole: boolean): Promise<Timeline> {
+  await control(bench, 'reset', {});
+  const state = (await (await fetch(`${bench.server.url}/__control/state`)).json()) as State;
   const accepted = state.riders[RIDER].orders.find((order) => (order.order_status as { status_code?: number })?.status_code === 4);
   const orders = Array.from({ length: count }, (_, i) => ({ ...accepted, id: 10_000 + i, number: `B-${10_000 + i}` }));
-  await post(`${url}/__control/data`, { rider: RIDER, orders });
-  const session = (await post(`${url}/__control/session`, { email: RIDER })) as { token: string; user: unknown };
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+  await control(bench, 'data', { rider: RIDER, orders });
+  const page = await openSignedIn(bench, RIDER, { realClock: true });
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => 'storage' in ((window as { __riderApp?: object }).__riderApp ?? {}));
-    await page.evaluate(
-      async ({ token, user }) => {
-        const hooks = (window as unknown as { __riderApp: Hooks }).__riderApp;
-        hooks.storage.write('onBoardShown', true);
-        hooks.storage.write('userData', JSON.stringify(user));
-        await hooks.secure.write('authToken', token);
-      },
-      { token: session.token, user: session.user },
-    );
-    await page.reload();
-    await page.waitForFunction(() => 'storage' in ((window as { __riderApp?: object }).__riderApp ?? {}));
-    // The splash waits its 5 s on the real clock, so that page times and resource times agree.
+    // The browser driver copies every console line to itself (a rider's browser has no such
+    // listener), which would time the 4.7 MB log lines twice over.
+    if (quietConsole) await page.evaluate(() => (console.log = () => undefined));
     await page.getByTestId('home-tab-Accepted').waitFor({ timeout: 15_000 });
     // The page notes the tap and the moment the first card enters the document.
     await page.evaluate(() => {
@@ -80,7 +60,24 @@ async function measureTab(browser: Browser, url: string, count: number): Promise
     });
     await page.getByTestId('home-tab-Accepted').click();
     await page.getByTestId('tab-view-Accepted').getByTestId('order-card-10000').waitFor();
-    return await page.evaluate(() => {
+    const session = (await control(bench, 'session', { email: RIDER })) as { token: string };
+    const answer = await fetch(`${bench.server.url}/api/web/rider_order_list`, {
+      headers: {
+        'Consumer-Key': process.env.CONSUMER_KEY ?? '',
+        'Consumer-Secret': process.env.CONSUMER_SECRET ?? '',
+        Authorization: `Bearer ${session.token}`,
+      },
+    });
+    const parseFloor = await page.evaluate((text) => {
+      const times: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        const started = performance.now();
+        JSON.parse(text);
+        times.push(performance.now() - started);
+      }
+      return times.sort((a, b) => a - b)[3];
+    }, await answer.text());
+    const moments = await page.evaluate(() => {
       const w = window as unknown as { __bench: { tap: number; firstCard: number } };
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const request = entries.filter((entry) => entry.name.includes('rider_order_list')).pop();
@@ -95,6 +92,7 @@ async function measureTab(browser: Browser, url: string, count: number): Promise
         firstCard: w.__bench.firstCard,
       };
     });
+    return { ...moments, parseFloor };
   } finally {
     await page.close();
   }
@@ -103,19 +101,12 @@ async function measureTab(browser: Browser, url: string, count: number): Promise
 const ms = (value: number) => `${Number.isFinite(value) ? value.toFixed(0) : '?'} ms`.padStart(8);
 
 export async function run(): Promise<void> {
-  const root = join(__dirname, '..');
-  const consumerKey = process.env.CONSUMER_KEY;
-  const consumerSecret = process.env.CONSUMER_SECRET;
-  if (!existsSync(join(root, 'dist', 'index.html')) || !consumerKey || !consumerSecret) {
-    console.log('  skipped: needs dist/ and the CONSUMER_KEY / CONSUMER_SECRET it was built with');
-    return;
-  }
-  const server = await startDevBackend({ host: '127.0.0.1', port: 0, consumerKey, consumerSecret, staticDir: join(root, 'dist') });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const bench = await startWebBench();
+  if (!bench) return;
   try {
-    const one = await measureTab(browser, server.url, 1);
-    const thousand = await measureTab(browser, server.url, 1000);
-    console.log(`  ${'stage'.padEnd(46)} ${'1 order'.padStart(8)} ${'1,000'.padStart(8)}`);
+    const counts = [1, 10, 1000];
+    const timelines: Timeline[] = [];
+    for (const count of counts) timelines.push(await measureTab(bench, count, true));
     const stageRows = (t: Timeline) => {
       let from = t.tap;
       return STAGES.map(([, end]) => {
@@ -125,16 +116,22 @@ export async function run(): Promise<void> {
         return took;
       });
     };
-    const a = stageRows(one);
-    const b = stageRows(thousand);
-    STAGES.forEach(([label], i) => console.log(`  ${label.padEnd(46)} ${ms(a[i])} ${ms(b[i])}`));
+    const rows = timelines.map(stageRows);
+    console.log(`  ${'stage (orders in the tab)'.padEnd(46)} ${counts.map((c) => String(c).padStart(8)).join(' ')}`);
+    STAGES.forEach(([label], i) => console.log(`  ${label.padEnd(46)} ${rows.map((r) => ms(r[i])).join(' ')}`));
     const total = (t: Timeline) => t.firstCard - t.tap;
-    console.log(`  ${'tap to first card'.padEnd(46)} ${ms(total(one))} ${ms(total(thousand))}`);
     const inApp = (t: Timeline) => t.firstCard - t.responseEnd;
-    console.log(`  ${'in the app, from the answer to the first card'.padEnd(46)} ${ms(inApp(one))} ${ms(inApp(thousand))}`);
-    console.log(`  ratio 1,000 orders / 1 order: ${(total(thousand) / total(one)).toFixed(2)} (goal 2); in the app ${(inApp(thousand) / inApp(one)).toFixed(2)}`);
+    console.log(`  ${'tap to first card'.padEnd(46)} ${timelines.map((t) => ms(total(t))).join(' ')}`);
+    console.log(`  ${'in the app, from the answer to the first card'.padEnd(46)} ${timelines.map((t) => ms(inApp(t))).join(' ')}`);
+    console.log(`  ${'  (JSON.parse of the answer in the page)'.padEnd(46)} ${timelines.map((t) => ms(t.parseFloor)).join(' ')}`);
+    const [one, ten, thousand] = timelines;
+    const inspected = await measureTab(bench, 1000, false);
+    console.log(`  ${'1,000 orders, console copied to the driver'.padEnd(46)} ${ms(total(inspected)).padStart(26)}`);
+    console.log(
+      `  ratio 1,000 / 1: ${(total(thousand) / total(one)).toFixed(2)} (goal 2), in the app ${(inApp(thousand) / inApp(one)).toFixed(2)}; ` +
+        `1,000 / 10: ${(total(thousand) / total(ten)).toFixed(2)}`,
+    );
   } finally {
-    await browser.close();
-    await server.close();
+    await bench.close();
   }
 }

@@ -40,11 +40,14 @@ export async function control(bench: WebBench, path: string, body: unknown): Pro
   return response.json();
 }
 
-/** A new page on the home screen, signed in as the rider. */
-export async function openSignedIn(bench: WebBench, email: string): Promise<Page> {
+/**
+ * A new page on the home screen, signed in as the rider. With `realClock` the splash waits its
+ * 5 s on the real clock, so that page times agree with resource and performance-mark times.
+ */
+export async function openSignedIn(bench: WebBench, email: string, { realClock = false } = {}): Promise<Page> {
   const session = (await control(bench, 'session', { email })) as { token: string; user: unknown };
   const page = await bench.browser.newPage({ viewport: { width: 375, height: 812 } });
-  await page.clock.install();
+  if (!realClock) await page.clock.install();
   await page.goto(bench.server.url);
   const ready = () => page.waitForFunction(() => 'storage' in ((window as { __riderApp?: object }).__riderApp ?? {}));
   await ready();
@@ -59,6 +62,7 @@ export async function openSignedIn(bench: WebBench, email: string): Promise<Page
   );
   await page.reload();
   await ready();
-  await page.clock.fastForward(5000);
+  if (realClock) await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  else await page.clock.fastForward(5000);
   return page;
 }

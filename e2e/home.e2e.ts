@@ -96,29 +96,48 @@ test.describe('home tabs', () => {
     }
   });
 
-  // A synthetic touch swipe does not move the web pager inside the drawer yet.
-  test.fixme('the header count follows a swipe', async ({ app, page }) => {
-    await app.openSignedIn(RIDER);
-    await page.getByTestId('home-tab-Delivered').click();
-    await expect(page.getByTestId('home-count')).toHaveText('1');
-    // A finger swipe from the Delivered page on to the Cancelled page.
-    const box = await page.getByTestId('tab-view-Delivered').boundingBox();
-    if (!box) throw new Error('no tab view');
-    const cdp = await page.context().newCDPSession(page);
-    const y = box.y + 60;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', box.x + 330);
-    for (let x = box.x + 300; x >= box.x + 40; x -= 30) {
-      await touch('touchMove', x);
-      await page.waitForTimeout(16);
-    }
-    await touch('touchEnd', box.x + 40);
-    await expect(page.getByTestId('tab-view-CANCELLED')).toBeVisible();
-    await expect(page.getByTestId('home-count')).toHaveText('2');
-    await page.getByTestId('home-tab-Accepted').click();
-    await expect(page.getByTestId('home-count')).toHaveText('2');
-  });
+  // In right to left the next tab lies to the left, so the finger moves towards the right.
+  for (const [languageCode, towards] of [
+    ['en', -1],
+    ['ar', 1],
+  ] as const) {
+    test(`a swipe draws the neighbouring tab while the finger moves and then selects it (${languageCode})`, async ({ app, page }) => {
+      await app.openSignedIn(RIDER, { storage: { languageCode } });
+      await page.getByTestId('home-tab-Delivered').click();
+      await expect(page.getByTestId('tab-view-Delivered').getByTestId('order-card-103')).toBeVisible();
+      await expect(page.getByTestId('home-count')).toHaveText('1');
+      // The tab view slides in when created; the swipe starts once it is in place.
+      const delivered = page.getByTestId('tab-view-Delivered');
+      await expect.poll(async () => (await delivered.boundingBox())?.x).toBe(0);
+      const box = await delivered.boundingBox();
+      if (!box) throw new Error('no tab view');
+      // Below the one card: on the web a card that takes the press keeps the gesture to itself.
+      const y = box.y + 250;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      const from = box.x + box.width / 2 - (towards * box.width * 0.42);
+      const move = async (to: number) => {
+        for (let step = 1; step <= 8; step++) {
+          await touch('touchMove', from + ((to - from) * step) / 8);
+          await page.waitForTimeout(16);
+        }
+      };
+      await touch('touchStart', from);
+      // Half way, the Cancelled page shows beside the Delivered page.
+      await move(box.x + box.width / 2);
+      const cancelled = page.getByTestId('tab-view-CANCELLED');
+      await expect(cancelled).toBeAttached();
+      const during = await cancelled.boundingBox();
+      if (!during) throw new Error('the neighbouring tab is not drawn');
+      expect(during.x < box.x + box.width && during.x + during.width > box.x).toBe(true);
+      await move(box.x + box.width / 2 + towards * box.width * 0.42);
+      await touch('touchEnd', 0);
+      await expect(page.getByTestId('home-count')).toHaveText('2');
+      await expect(cancelled.getByTestId('order-card-104')).toBeInViewport();
+      await expect(page.getByTestId('tab-view-Delivered')).toHaveCount(0);
+    });
+  }
 
   test('a translated title follows the stored language', async ({ app, page }) => {
     const session = await app.backend.session(RIDER);

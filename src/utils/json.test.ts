@@ -118,7 +118,7 @@ describe.each(decoders)('%s', (_name, decode) => {
     }
     expect(error).toBeInstanceOf(JsonSyntaxError);
     expect((error as JsonSyntaxError).path).toBe(`a${'[0]'.repeat(MAX_JSON_DEPTH - 1)}`);
-    expect((error as JsonSyntaxError).message).toMatch(`nesting deeper than ${MAX_JSON_DEPTH} levels`);
+    expect((error as JsonSyntaxError).message).toMatch(`nested deeper than ${MAX_JSON_DEPTH} levels`);
   });
 
   it.each([
@@ -135,6 +135,36 @@ describe.each(decoders)('%s', (_name, decode) => {
       expect((e as JsonSyntaxError).path).toBe(path);
     }
   });
+});
+
+// Texts made at random (a fixed seed) from the forms the scan must follow: numbers a JS number
+// keeps or loses, repeated and escaped keys, blanks, nesting.
+function randomTexts(count: number): string[] {
+  let seed = 17;
+  const next = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed % n;
+  };
+  const numbers = ['0', '-0', '7', '-12', '1.5', '1.50', '100.0', '1e3', '2E-2', '9007199254740993', '123456789012345678', '0.1', '-0.0'];
+  const keys = ['a', 'b', 'a\\u0062', 'ab', 'q\\"', '__proto__', ''];
+  const blank = () => [' ', '', '\n ', '\t'][next(4)];
+  const value = (depth: number): string => {
+    const pick = next(depth > 5 ? 4 : 8);
+    if (pick === 0) return numbers[next(numbers.length)];
+    if (pick === 1) return JSON.stringify(['x', '1.0', 'a\\b', '"q"', ':1,'][next(5)]);
+    if (pick === 2) return ['true', 'false', 'null'][next(3)];
+    if (pick === 3) return numbers[next(numbers.length)];
+    if (pick <= 6) {
+      const members = Array.from({ length: next(5) }, () => `${blank()}"${keys[next(keys.length)]}"${blank()}:${blank()}${value(depth + 1)}`);
+      return `{${members.join(',')}${blank()}}`;
+    }
+    return `[${Array.from({ length: next(4) }, () => blank() + value(depth + 1)).join(',')}]`;
+  };
+  return Array.from({ length: count }, () => value(0));
+}
+
+it('decodes random texts alike on both paths', () => {
+  for (const text of randomTexts(3000)) expect([text, parseJson(text)]).toEqual([text, parseJsonComplete(text)]);
 });
 
 // The parsing cases of a public JSON test suite, kept beside the repository (in CI a copy of

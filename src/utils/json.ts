@@ -9,8 +9,8 @@ export { LosslessNumber, isLosslessNumber };
 export type JsonValue = null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
-/** Deeper nesting is refused: no answer of ours comes near it, and readers recurse. */
-export const MAX_JSON_DEPTH = 256;
+/** Deeper nesting is refused: no answer of ours comes near it (about 16), and readers recurse. */
+export const MAX_JSON_DEPTH = 64;
 
 /** Text that is not JSON, or nests deeper than MAX_JSON_DEPTH; `path` names where. */
 export class JsonSyntaxError extends SyntaxError {
@@ -113,7 +113,7 @@ class FullParser {
   }
 
   private enter(): void {
-    if (this.path.length >= MAX_JSON_DEPTH) this.fail(`nesting deeper than ${MAX_JSON_DEPTH} levels`);
+    if (this.path.length >= MAX_JSON_DEPTH) this.fail(`nested deeper than ${MAX_JSON_DEPTH} levels`);
   }
 
   private object(): JsonObject {

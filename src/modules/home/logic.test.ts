@@ -1,7 +1,7 @@
 import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { resetRegistry } from '../../platform/registry';
 import { storage } from '../../platform/storage';
-import { HomeLogic } from './logic';
+import { HomeLogic, TabController } from './logic';
 import { ModelOrderRequest } from './models/model_order_request';
 import { createOrderInfoManager } from './models/order_info_manager';
 import { ModalOrdersListDataDetail } from './models/model_order_list';
@@ -69,5 +69,20 @@ describe('date chip', () => {
 
   it('reading the tab controller before the page stored one is an error', () => {
     expect(() => new HomeLogic().tabController).toThrow();
+  });
+});
+
+describe('TabController', () => {
+  it.each([
+    ['another tab', 3, 3, 1],
+    ['the selected tab again', 0, 0, 0],
+    ['an index past the last tab', 5, 0, 0],
+    ['a negative index', -1, 0, 0],
+  ])('moving to %s selects %s and signals %s update(s)', (_what, target, index, updates) => {
+    const tabs = new TabController();
+    let signalled = 0;
+    tabs.subscribe(() => signalled++);
+    tabs.animateTo(target);
+    expect([tabs.index, signalled]).toEqual([index, updates]);
   });
 });
