@@ -201,12 +201,14 @@ test.describe('home tabs', () => {
     await app.openSignedIn(RIDER);
     await page.getByTestId('order-card-201').click();
     await app.expectTopRoute('/OrderDetailPage');
-    await expect(page.getByTestId('order-page-id').last()).toHaveText('Order 201');
+    await expect(page.getByTestId('order-page-pending').getByTestId('order-number')).toContainText('NO-201');
+    // The pending page's system back puts a new home page in its place.
     await app.systemBack();
-    await page.getByTestId('home-tab-Delivered').click();
-    await home(page).getByTestId('order-card-103').click();
+    await app.expectTopRoute('/homePage');
+    await page.getByTestId('home-tab-Delivered').last().click();
+    await home(page).last().getByTestId('order-card-103').click();
     await app.expectTopRoute('/OrderDeliveredPage');
-    await expect(page.getByTestId('order-page-id').last()).toHaveText('Order 103');
+    await expect(page.getByTestId('order-page-delivered').getByTestId('order-number')).toContainText('NO-103');
   });
 });
 

@@ -8,6 +8,8 @@ import {
 } from './modules/account_pages';
 import { HomePage } from './modules/home/view';
 import { liveChatPageObjects } from './modules/live_chat';
+import { HOME_PAGE_OBJECT_ROUTE } from './modules/order_detail/logic';
+import { mapPageObjects } from './modules/pickup_dropoff_map';
 import { LoginPage } from './modules/login/view';
 import { OnBoardPage } from './modules/on_board/view';
 import {
@@ -20,7 +22,7 @@ import {
 } from './modules/order_detail/views/order_pages';
 import { ResetPasswordPage } from './modules/reset_password/view';
 import { SplashPage } from './modules/splash/view';
-import type { PageDefinition, RouteEntry } from './platform/navigation';
+import { definePage, type PageDefinition, type RouteEntry } from './platform/navigation';
 
 /** The named routes of the app, in table order. Entry 12's name keeps its trailing blank. */
 export function routes(): RouteEntry[] {
@@ -46,5 +48,6 @@ export function routes(): RouteEntry[] {
 /** Page classes opened as page objects (with their arguments) rather than by name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page has its own props
 export function pageRoutes(): PageDefinition<any>[] {
-  return [...orderPageObjects, ...liveChatPageObjects, ...accountPageObjects];
+  const homePageObject = definePage(HOME_PAGE_OBJECT_ROUTE.slice(1), HomePage);
+  return [homePageObject, ...orderPageObjects, ...mapPageObjects, ...liveChatPageObjects, ...accountPageObjects];
 }

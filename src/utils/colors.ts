@@ -27,6 +27,12 @@ export const colors = {
   white: argb(0xffffffff),
   black: argb(0xff000000),
   hint: argb(0xffa7a7a7),
+  textGrey: argb(0xff707070),
+  textGreyOnDark: argb(0xffd4d4d4),
+  dividerDark: argb(0xff424242),
+  dividerLight: argb(0xfffafafa),
+  offWhite: argb(0xfff9f9f9),
+  statusCardLight: argb(0xfff8f8f8),
   /** The toolkit's plain grey, behind overlays, shadows and the snack bar. */
   grey: argb(0xff9e9e9e),
   overlayGrey: withOpacity(0xff9e9e9e, 0.3),

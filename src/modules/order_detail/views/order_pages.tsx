@@ -1,43 +1,44 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { back, definePage } from '../../../platform/navigation';
-import { useAppTheme } from '../../../utils/theme';
-import { placeholderPage } from '../../../widgets/placeholder_page';
+import { definePage } from '../../../platform/navigation';
+import { lazyOrderPage } from '../widgets/order_page_fallback';
+import type { OrderPageProps } from './use_order_page';
 
-export type OrderPageProps = { orderId?: number };
+export type { OrderPageProps };
 
-/** A plain order page: its title and the order it was opened for. */
-function orderPage(title: string) {
-  function OrderPage({ orderId }: OrderPageProps) {
-    const theme = useAppTheme();
-    return (
-      <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-        <Pressable testID="order-page-back" onPress={back}>
-          <Text testID="placeholder-title" style={[styles.title, { color: theme.focusColor }]}>
-            {title}
-          </Text>
-        </Pressable>
-        <Text testID="order-page-id" style={{ color: theme.focusColor }}>
-          {`Order ${String(orderId)}`}
-        </Text>
-      </View>
-    );
-  }
-  OrderPage.displayName = title.replace(/ /g, '');
-  return OrderPage;
-}
+// Each page's code loads when it is first opened; the order pages show their placeholders meanwhile.
+export const OrderDetailPage = definePage<OrderPageProps>(
+  'OrderDetailPage',
+  lazyOrderPage(() => import('./view_order_pending')),
+);
+export const OrderAcceptedPage = definePage<OrderPageProps>(
+  'OrderAcceptedPage',
+  lazyOrderPage(() => import('./view_order_accepted')),
+);
+export const OrderPickedUpPage = definePage<OrderPageProps>(
+  'OrderPickedUpPage',
+  lazyOrderPage(() => import('./view_order_picked')),
+);
+export const OrderDeliveredPage = definePage<OrderPageProps>(
+  'OrderDeliveredPage',
+  lazyOrderPage(() => import('./view_order_delivered')),
+);
+export const OrderCancelledDetail = definePage<OrderPageProps>(
+  'OrderCancelledDetail',
+  lazyOrderPage(() => import('./view_cancelled_order_detail')),
+);
+export const ViewOrderCancel = definePage<Record<string, never>>(
+  'ViewOrderCancel',
+  React.lazy(() => import('./view_order_cancel')),
+);
+// Small, and loaded with the rest so that its back guard stands from its first frame.
+export { default as SuccessfullyDeliveredPage } from './view_delivered';
 
-export const OrderDetailPage = definePage<OrderPageProps>('OrderDetailPage', orderPage('Order Detail'));
-export const OrderAcceptedPage = definePage<OrderPageProps>('OrderAcceptedPage', orderPage('Order Accepted'));
-export const OrderPickedUpPage = definePage<OrderPageProps>('OrderPickedUpPage', orderPage('Order Picked Up'));
-export const OrderDeliveredPage = definePage<OrderPageProps>('OrderDeliveredPage', orderPage('Order Delivered'));
-export const OrderCancelledDetail = definePage<OrderPageProps>('OrderCancelledDetail', orderPage('Order Cancelled'));
-export const SuccessfullyDeliveredPage = placeholderPage('Successfully Delivered');
-
-export const orderPageObjects = [OrderDetailPage, OrderAcceptedPage, OrderPickedUpPage, OrderDeliveredPage, OrderCancelledDetail];
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  title: { fontSize: 18 },
-});
+export const orderPageObjects = [
+  OrderDetailPage,
+  OrderAcceptedPage,
+  OrderPickedUpPage,
+  OrderDeliveredPage,
+  OrderCancelledDetail,
+  ViewOrderCancel,
+];

@@ -1,0 +1,58 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { RiderAppWindow } from '../../src/platform/test_hooks';
+import { expect, type App } from './fixtures';
+
+export const RIDER = 'rider@example.com';
+
+/** Seeded orders of the main rider: offered, accepted, picked up, delivered and cancelled. */
+export const SEEDED = { offered: 7101, accepted: 7011, pickedUp: 7013 } as const;
+
+export type OrderPageKind = 'pending' | 'accepted' | 'picked' | 'delivered' | 'cancelled';
+
+/** The order page of a kind; a replaced page of another kind may still linger under it. */
+export function orderPage(page: Page, kind: OrderPageKind): Locator {
+  return page.getByTestId(`order-page-${kind}`);
+}
+
+/** Opens the home screen and taps the order's card in a tab. */
+export async function openFromTab(app: App, tab: string, orderId: number): Promise<void> {
+  await app.openSignedIn(RIDER);
+  const page = app.page;
+  if (tab !== 'Pending') await page.getByTestId(`home-tab-${tab}`).click();
+  await page.getByTestId(`tab-view-${tab}`).getByTestId(`order-card-${orderId}`).click();
+}
+
+type Held = ReturnType<RiderAppWindow['__riderApp']['orders']['held']>;
+
+/** What the shared order controller holds. */
+export function heldOrder(page: Page): Promise<Held> {
+  return page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.orders.held());
+}
+
+/** Sends a status change for the held order as a map page's confirm sheet does. */
+export async function postStatusAsMapSheet(page: Page, code: 5 | 6): Promise<void> {
+  const sent = await page.evaluate(
+    (c) => (window as unknown as RiderAppWindow).__riderApp.orders.postStatus(c),
+    code,
+  );
+  expect(sent).toBe(true);
+}
+
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __riderApp: { systemBack(): boolean } }).__riderApp.systemBack(),
+  );
+}
+
+/** The body of the last status change the backend received. */
+export async function lastStatusChange(app: App): Promise<{ bodyText: string; keys: string[] }> {
+  const [request] = (
+    await app.backend.waitForRequests({ endpoint: 'rider_update_status', method: 'POST' })
+  ).slice(-1);
+  return { bodyText: request.bodyText, keys: request.bodyKeys };
+}
+
+export async function expectRoutes(app: App, routes: string[]): Promise<void> {
+  await expect.poll(() => app.routes()).toEqual(routes);
+}

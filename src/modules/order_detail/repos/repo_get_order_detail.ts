@@ -1,0 +1,49 @@
+import { getMethod } from '../../../api_services/api_methods';
+import { generalController } from '../../../general_controllers/general_controller';
+import { log } from '../../../platform/log';
+import { find } from '../../../platform/registry';
+import { backendBaseUrl } from '../../../settings';
+import type { JsonObject } from '../../../utils/json';
+import { OrderDetailLogic } from '../logic';
+import { ModelOrderDetail } from '../models/model_order_detail';
+
+/**
+ * Result of "rider_order_detail" for the order a page asked for. The answer is applied only when
+ * it carries that order: a late answer for another order, or one without "data", would otherwise
+ * put a different order (or none) under the page's controls.
+ */
+export function getOrderDetailRepo(
+  success: boolean,
+  data: JsonObject,
+  requestedOrderId: number | undefined,
+): void {
+  if (!success) {
+    if (Object.keys(data).length === 0) {
+      log('Exception........................');
+      generalController().changeInternetCheckerState(false);
+    }
+    return;
+  }
+  generalController().changeInternetCheckerState(true);
+  const logic = find(OrderDetailLogic);
+  if (!logic) return;
+  const decoded = ModelOrderDetail.decode(data);
+  if (!decoded.ok) {
+    log(`Exception........................${decoded.error.message}`);
+    return;
+  }
+  const order = decoded.value.data;
+  if (!order || order.id === undefined || order.id !== requestedOrderId) return;
+  logic.orderDetailModel = decoded.value;
+  logic.changeGetOrderDetailCheck(true);
+}
+
+/** Fetches the order for a page; the answer goes to whichever order controller is registered then. */
+export function fetchOrderDetail(orderId: number | undefined): void {
+  void getMethod(
+    `${backendBaseUrl}/api/web/rider_order_detail`,
+    { order_id: orderId ?? null },
+    true,
+    (success, data) => getOrderDetailRepo(success, data, orderId),
+  );
+}
