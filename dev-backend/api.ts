@@ -5,6 +5,7 @@ import { defaultSettings } from './fixtures/default_settings';
 import { languages } from './fixtures/languages';
 import { checkProfile, checkProfileImage } from './profile';
 import { orderStatus } from './fixtures/order_statuses';
+import { chatEndpoints } from './chat_api';
 import { integerOf, isJsonObject, numberOf, type JsonObject, type JsonValue } from './json';
 import { orderDetailShape, orderListItemShape, project } from './record_shapes';
 import { checkPayout, transactionsPage, walletRecord } from './wallet';
@@ -23,9 +24,9 @@ export type ApiRequest = {
 
 export type Credentials = { consumerKey: string; consumerSecret: string };
 
-type Caller = { session: Session; account: RiderAccount };
+export type Caller = { session: Session; account: RiderAccount };
 
-type Endpoint = {
+export type Endpoint = {
   group: 'rider/auth' | 'web';
   method: HttpMethod;
   /** Needs the bearer token of a live session. */
@@ -40,11 +41,11 @@ function envelope(data: JsonValue, message: string, success = true): JsonObject 
   return { data, success, message };
 }
 
-function ok(data: JsonValue, message: string): ApiAnswer {
+export function ok(data: JsonValue, message: string): ApiAnswer {
   return { status: 200, body: envelope(data, message) };
 }
 
-function invalid(errors: Record<string, string>): ApiAnswer {
+export function invalid(errors: Record<string, string>): ApiAnswer {
   const entries = Object.entries(errors);
   const listed: JsonObject = {};
   for (const [field, message] of entries) listed[field] = [message];
@@ -374,6 +375,7 @@ const endpoints: Record<string, Endpoint> = {
       return ok(null, 'Notification sent successfully');
     },
   },
+  ...chatEndpoints,
 };
 
 /** The endpoint's name for a path under /api/, whether or not such an endpoint exists. */

@@ -1,9 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 
+import { handleChatControl } from './chat_control';
 import { readFault, type FaultList } from './faults';
 import { mainRider } from './fixtures/riders';
 import type { Wallet } from './fixtures/wallets';
 import { integerOf, isJsonObject, type JsonObject, type JsonValue } from './json';
+import type { RealtimeServer } from './realtime';
 import type { ParsedBody } from './request_body';
 import type { RequestLog } from './request_log';
 import type { BackendStore } from './store';
@@ -12,6 +14,7 @@ export type ControlContext = {
   store: BackendStore;
   faults: FaultList;
   requests: RequestLog;
+  realtime?: RealtimeServer;
 };
 
 export type ControlAnswer = { status: number; body: JsonValue };
@@ -163,6 +166,6 @@ export function handleControl(
     }
 
     default:
-      return failure(404, `no control route ${route}`);
+      return handleChatControl(context, route, json) ?? failure(404, `no control route ${route}`);
   }
 }

@@ -25,6 +25,7 @@ async function main(): Promise<void> {
       consumerKey,
       consumerSecret,
       staticDir: process.env.DEV_BACKEND_STATIC || undefined,
+      realtimeAppKey: process.env.EXPO_PUBLIC_REALTIME_APP_KEY || undefined,
     });
   } catch (error) {
     console.error(`Dev backend not started: ${error instanceof Error ? error.message : String(error)}`);

@@ -7,6 +7,7 @@ import { controlRefusal, handleControl, type ControlContext } from './control';
 import { DIRECTIONS_ENDPOINT, DIRECTIONS_PATH, directionsAnswer } from './directions';
 import type { LoggedRequest } from './control_types';
 import { FaultList, type Fault } from './faults';
+import { CHAT_CHANNEL, MESSAGE_EVENT, RealtimeServer } from './realtime';
 import { toJsonText, type JsonValue } from './json';
 import { BodyTooLarge, headerRecord, parseBody, readBody, type ParsedBody } from './request_body';
 import { loggedBody, RequestLog, withoutBody } from './request_log';
@@ -24,6 +25,8 @@ export type DevBackendOptions = Credentials & {
   noAnswerHoldMs?: number;
   /** Largest body of an /api/ call; a longer one is answered 413. Default 20 MiB. */
   apiBodyLimitBytes?: number;
+  /** The realtime app key that connections must name; any key is accepted when absent. */
+  realtimeAppKey?: string;
 };
 
 export type DevBackend = { url: string; close(): Promise<void> };
@@ -99,7 +102,9 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   const store = new BackendStore();
   const faults = new FaultList();
   const requests = new RequestLog();
-  const control: ControlContext = { store, faults, requests };
+  const realtime = new RealtimeServer(options.realtimeAppKey || undefined);
+  store.chats.onStored((payload) => realtime.broadcast(CHAT_CHANNEL, MESSAGE_EVENT, payload));
+  const control: ControlContext = { store, faults, requests, realtime };
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
 
@@ -268,6 +273,10 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       else res.destroy();
     });
   });
+  // The Pusher protocol's WebSocket shares the port, as the web build expects it on its own origin.
+  server.on('upgrade', (req, socket, head) => {
+    if (!realtime.handleUpgrade(req, socket, head)) socket.destroy();
+  });
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -290,6 +299,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       closing ??= new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        realtime.close();
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
       });

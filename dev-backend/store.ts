@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { ChatStore } from './chat_store';
 import type { BackendState, SentPushNotification, StoredFcmToken } from './control_types';
 import { seededOrders } from './fixtures/orders';
 import { seededRiders, type SeededRider } from './fixtures/riders';
@@ -46,6 +47,8 @@ export class BackendStore {
   private pushNotifications: SentPushNotification[] = [];
   private passwordResets: { email: string; at: string }[] = [];
   private sessionCounter = 0;
+  /** Chat messages; kept across resets as one object so that its broadcaster stays attached. */
+  readonly chats = new ChatStore();
 
   constructor() {
     this.reset();
@@ -69,6 +72,7 @@ export class BackendStore {
     this.fcmTokens = [];
     this.pushNotifications = [];
     this.passwordResets = [];
+    this.chats.reset();
   }
 
   rider(email: string): RiderAccount | undefined {

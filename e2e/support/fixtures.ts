@@ -117,6 +117,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         consumerKey,
         consumerSecret,
         staticDir: path.resolve(__dirname, '../../dist'),
+        realtimeAppKey: process.env.EXPO_PUBLIC_REALTIME_APP_KEY,
       });
       await use(server.url);
       await server.close();

@@ -3,6 +3,7 @@ import type * as widgetTestHooks from '../widgets/widget_test_hooks';
 import type * as loginTestHooks from '../modules/login/login_test_hooks';
 import type * as pushTestHooks from '../api_services/push_test_hooks';
 import type * as orderTestHooks from '../modules/order_detail/order_test_hooks';
+import type * as liveChatTestHooks from '../modules/live_chat/live_chat_test_hooks';
 import { parseJson, stringifyJson, toJsonValue } from '../utils/json';
 import { logLines } from './log';
 import { routeNames, systemBack } from './navigation';
@@ -46,7 +47,8 @@ export type RiderAppHooks = typeof coreHooks &
   typeof widgetTestHooks.testHooks &
   typeof loginTestHooks.testHooks &
   typeof pushTestHooks.testHooks &
-  typeof orderTestHooks.testHooks;
+  typeof orderTestHooks.testHooks &
+  typeof liveChatTestHooks.testHooks;
 
 /** The window of a web build with test hooks, as browser tests see it. */
 export type RiderAppWindow = { __riderApp: RiderAppHooks };
@@ -67,4 +69,5 @@ const extraHooks: (() => unknown)[] = [
   () => require('../modules/pickup_dropoff_map/map_test_hooks'),
   () => require('../api_services/push_test_hooks'),
   () => require('../modules/order_detail/order_test_hooks'),
+  () => require('../modules/live_chat/live_chat_test_hooks'),
 ];

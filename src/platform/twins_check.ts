@@ -25,6 +25,8 @@ import type * as pushNative from './push';
 import type * as pushWeb from './push.web';
 import type * as reachabilityNative from './reachability';
 import type * as reachabilityWeb from './reachability.web';
+import type * as realtimeNative from './realtime';
+import type * as realtimeWeb from './realtime.web';
 import type * as secureStorageNative from './secure_storage';
 import type * as secureStorageWeb from './secure_storage.web';
 import type * as systemBarsNative from './system_bars';
@@ -48,6 +50,7 @@ export type TwinsAgree = [
   Assert<Same<typeof orientationNative, typeof orientationWeb>>,
   Assert<Same<typeof pushNative, typeof pushWeb>>,
   Assert<Same<typeof reachabilityNative, typeof reachabilityWeb>>,
+  Assert<Same<typeof realtimeNative, typeof realtimeWeb>>,
   Assert<Same<typeof secureStorageNative, typeof secureStorageWeb>>,
   Assert<Same<typeof systemBarsNative, typeof systemBarsWeb>>,
   Assert<Same<typeof emailInputModeNative, typeof emailInputModeWeb>>,

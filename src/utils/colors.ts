@@ -59,4 +59,11 @@ export const colors = {
   withdrawal: argb(0xffcb0056),
   orange: argb(0xfffd8f00),
   orangeLight: argb(0xfffee8cb),
+  /** 0xFFA7A7A7 at 20 %: the other party's chat bubbles and the chat fields. */
+  hintFaint: argb(0x33a7a7a7),
+  chatOtherText: argb(0xff6b6b6b),
+  chatOtherTextDark: argb(0xffc9c9c9),
+  /** Cards that stand on the dark scaffold. */
+  darkCardRaised: argb(0xff0b2b40),
+  avatarGround: argb(0xffbdbdbd),
 } as const;

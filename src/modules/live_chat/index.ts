@@ -1,13 +1,15 @@
+import { lazy } from 'react';
+
 import { definePage } from '../../platform/navigation';
-import { placeholderPage } from '../../widgets/placeholder_page';
+import type { LiveChatArguments } from './logic';
 
-export type LiveChatPageProps = {
-  orderNumber?: string;
-  userType: string;
-  otherPartyName?: string;
-  otherPartyId?: number;
-};
+export type { LiveChatArguments } from './logic';
+/** The arguments the order pages and the chat list open the live chat with. */
+export type LiveChatPageProps = LiveChatArguments;
 
-// A plain page until the live chat lands.
-export const LiveChatPage = definePage<LiveChatPageProps>('LiveChatPage', placeholderPage('Live Chat'));
+/** The live chat of one order, pushed as a page object; its code loads when it first opens. */
+export const LiveChatPage = definePage<LiveChatPageProps>(
+  'LiveChatPage',
+  lazy(() => import('./view')),
+);
 export const liveChatPageObjects = [LiveChatPage];

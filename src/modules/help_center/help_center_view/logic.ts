@@ -1,0 +1,6 @@
+import { Controller } from '../../../platform/registry';
+import { HelpCenterViewState } from './state';
+
+export class HelpCenterViewLogic extends Controller {
+  viewState = new HelpCenterViewState();
+}
