@@ -10,11 +10,14 @@ import { useAppTheme } from '../utils/theme';
 /** A transparent app bar: the back arrow, which pops the page (mirrored right to left), and what follows it. */
 export function BackArrowBar({
   testID,
+  color,
   style,
   children,
 }: {
   /** The arrow's test id. */
   testID: string;
+  /** The arrow's colour; the theme's focus colour by default. */
+  color?: string;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }) {
@@ -32,7 +35,7 @@ export function BackArrowBar({
         onPress={back}
         hitSlop={8}
       >
-        <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={theme.focusColor} style={mirror} />
+        <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={color ?? theme.focusColor} style={mirror} />
       </Pressable>
       {children}
     </View>

@@ -3,15 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AppBarArrow from '../../../assets/icons/appbar_arrow.svg';
 import LoginHero from '../../../assets/images/loginHero.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
-import { back } from '../../platform/navigation';
 import { useFind, usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
 import { useAppTheme } from '../../utils/theme';
 import type { FieldDecoration, TextFieldController } from '../../widgets/field_decoration';
+import { BackArrowBar } from '../../widgets/back_arrow_bar';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
 import { SessionTextField } from '../../widgets/session_text_field';
 import { ChangePasswordLogic } from './logic';
@@ -62,16 +61,7 @@ export function ChangePasswordPage() {
     <WithProgressOverlay>
       <View testID="change-password-page" style={[styles.page, { backgroundColor: theme.cardColor }]}>
         <SafeAreaView edges={['top']} style={styles.appBar}>
-          <Pressable
-            testID="change-password-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={back}
-            hitSlop={8}
-            style={{ alignSelf: 'flex-start' }}
-          >
-            <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={theme.focusColor} />
-          </Pressable>
+          <BackArrowBar testID="change-password-back" color={theme.focusColor} />
         </SafeAreaView>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.hero}>
@@ -117,15 +107,7 @@ export function ChangePasswordPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    zIndex: 1,
-    paddingHorizontal: scale.w(16),
-    paddingVertical: scale.h(16),
-  },
+  appBar: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
   content: { paddingHorizontal: scale.w(20), paddingTop: scale.h(56), paddingBottom: scale.h(30) },
   hero: { alignItems: 'center' },
   title: { marginTop: scale.h(20), marginBottom: scale.h(20) },

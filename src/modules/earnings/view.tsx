@@ -2,14 +2,14 @@ import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AppBarArrow from '../../../assets/icons/appbar_arrow.svg';
-import { back, pushPage } from '../../platform/navigation';
+import { pushPage } from '../../platform/navigation';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { AssetView } from '../../utils/assets';
 import { colors } from '../../utils/colors';
 import { storedIsDark } from '../../utils/dark_mode';
 import { useAppTheme } from '../../utils/theme';
+import { BackArrowBar } from '../../widgets/back_arrow_bar';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
 import { Shimmer } from '../../widgets/skeleton';
 import { EarningsLogic } from './logic';
@@ -145,11 +145,7 @@ export function EarningsPage() {
         <View style={styles.header}>
           <Image source={HOME_BACKGROUND} resizeMode="stretch" style={styles.headerPicture} />
           <SafeAreaView edges={['top']}>
-            <View style={styles.appBar}>
-              <Pressable testID="earnings-back" accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
-                <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={colors.white} />
-              </Pressable>
-            </View>
+            <BackArrowBar testID="earnings-back" color={colors.white} />
           </SafeAreaView>
           <BalanceHeader logic={logic} />
         </View>
@@ -164,7 +160,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { backgroundColor: colors.brand, paddingBottom: scale.h(24), overflow: 'hidden' },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  appBar: { height: scale.h(56), justifyContent: 'center', paddingHorizontal: scale.w(16) },
   balanceBox: {
     marginHorizontal: scale.w(20),
     height: scale.h(170),

@@ -3,9 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AppBarArrow from '../../../assets/icons/appbar_arrow.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
-import { back } from '../../platform/navigation';
 import { useFind, usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { AssetView } from '../../utils/assets';
@@ -14,6 +12,7 @@ import { colors } from '../../utils/colors';
 import { useAppTheme } from '../../utils/theme';
 import { emailInputMode } from '../../widgets/email_input_mode';
 import type { FieldDecoration, TextFieldController } from '../../widgets/field_decoration';
+import { BackArrowBar } from '../../widgets/back_arrow_bar';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
 import { SessionTextField } from '../../widgets/session_text_field';
 import { MyProfileLogic } from './logic';
@@ -90,16 +89,7 @@ export function MyProfilePage() {
           style={styles.header}
         />
         <SafeAreaView edges={['top']} style={styles.appBar}>
-          <Pressable
-            testID="profile-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={back}
-            hitSlop={8}
-            style={{ alignSelf: 'flex-start' }}
-          >
-            <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={colors.white} />
-          </Pressable>
+          <BackArrowBar testID="profile-back" color={colors.white} />
         </SafeAreaView>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.avatarRow}>
@@ -141,15 +131,7 @@ export function MyProfilePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: scale.h(230) },
-  appBar: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    zIndex: 1,
-    paddingHorizontal: scale.w(16),
-    paddingVertical: scale.h(16),
-  },
+  appBar: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
   content: { paddingHorizontal: scale.w(20), paddingTop: scale.h(120), paddingBottom: scale.h(30) },
   avatarRow: { alignItems: 'center', marginBottom: scale.h(30) },
   avatar: { backgroundColor: colors.white, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' },

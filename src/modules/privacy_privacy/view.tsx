@@ -1,14 +1,13 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AppBarArrow from '../../../assets/icons/appbar_arrow.svg';
 import LoginHero from '../../../assets/images/loginHero.svg';
-import { back } from '../../platform/navigation';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
 import { useAppTheme } from '../../utils/theme';
+import { BackArrowBar } from '../../widgets/back_arrow_bar';
 import { PrivacyPrivacyLogic } from './logic';
 import { PRIVACY_TEXT } from './privacy_text';
 
@@ -19,16 +18,7 @@ export function PrivacyPrivacyPage() {
   return (
     <View testID="privacy-page" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <SafeAreaView edges={['top']} style={styles.appBar}>
-        <Pressable
-          testID="privacy-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={back}
-          hitSlop={8}
-          style={{ alignSelf: 'flex-start' }}
-        >
-          <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={colors.brand} />
-        </Pressable>
+        <BackArrowBar testID="privacy-back" color={colors.brand} />
       </SafeAreaView>
       <ScrollView contentContainerStyle={styles.content}>
         <LoginHero width={scale.w(300)} height={scale.h(240)} />
@@ -50,15 +40,7 @@ export function PrivacyPrivacyPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    zIndex: 1,
-    paddingHorizontal: scale.w(16),
-    paddingVertical: scale.h(16),
-  },
+  appBar: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
   content: {
     alignItems: 'center',
     paddingHorizontal: scale.w(20),

@@ -3,15 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AppBarArrow from '../../../assets/icons/appbar_arrow.svg';
 import LoginHero from '../../../assets/images/loginHero.svg';
-import { back, definePage } from '../../platform/navigation';
+import { definePage } from '../../platform/navigation';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { argb, colors } from '../../utils/colors';
 import { storedIsDark } from '../../utils/dark_mode';
 import { textForm } from '../../utils/text';
 import { useAppTheme } from '../../utils/theme';
+import { BackArrowBar } from '../../widgets/back_arrow_bar';
 import { typography } from '../../utils/typography';
 import { SettingsLogic } from './logic';
 
@@ -75,16 +75,7 @@ function Settings() {
   return (
     <View testID="settings-page" style={[styles.page, { backgroundColor: theme.cardColor }]}>
       <SafeAreaView edges={['top']} style={styles.appBar}>
-        <Pressable
-          testID="settings-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={back}
-          hitSlop={8}
-          style={{ alignSelf: 'flex-start' }}
-        >
-          <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={theme.focusColor} />
-        </Pressable>
+        <BackArrowBar testID="settings-back" color={theme.focusColor} />
       </SafeAreaView>
       {logic.settingsLoader ? (
         <View style={styles.centre}>
@@ -115,15 +106,7 @@ export const SettingsPage = definePage<object>('SettingsPage', Settings);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    zIndex: 1,
-    paddingHorizontal: scale.w(16),
-    paddingVertical: scale.h(16),
-  },
+  appBar: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: {
     flexGrow: 1,

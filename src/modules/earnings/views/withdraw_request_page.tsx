@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, typ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AppBarArrow from '../../../../assets/icons/appbar_arrow.svg';
+import { useMirrorInRTL } from '../../../platform/direction';
 import { back, definePage } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
@@ -54,6 +55,7 @@ function WithdrawRequest() {
   const theme = useAppTheme();
   const state = logic.earningsState;
   const isDark = storedIsDark();
+  const mirror = useMirrorInRTL();
   const text = { color: theme.focusColor };
   return (
     <WithProgressOverlay>
@@ -68,7 +70,12 @@ function WithdrawRequest() {
               hitSlop={8}
               style={styles.backButton}
             >
-              <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={isDark ? colors.white : colors.brand} />
+              <AppBarArrow
+                width={scale.r(24)}
+                height={scale.r(24)}
+                color={isDark ? colors.white : colors.brand}
+                style={mirror}
+              />
             </Pressable>
             <Text style={[state.titleStyle, text]}>Withdraw</Text>
           </View>
