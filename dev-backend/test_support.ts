@@ -124,3 +124,22 @@ export async function login(baseUrl: string, email: string, password: string): P
   if (!data?.token) throw new Error(`login failed: ${answer.text}`);
   return data.token;
 }
+
+/**
+ * A test backend for the file's tests, reset before each with a fresh session of the rider.
+ * Read `url` and `token` inside the tests (they are set by the hooks).
+ */
+export function signedInBackend(email: string, password: string): { readonly url: string; readonly token: string } {
+  let backend: DevBackend | undefined;
+  const state = { url: '', token: '' };
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    state.url = backend.url;
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    await control(state.url, 'POST', 'reset');
+    state.token = await login(state.url, email, password);
+  });
+  return state;
+}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { colors } from '../../utils/colors';
 import { useAppTheme } from '../../utils/theme';
 import type { FieldDecoration, TextFieldController } from '../../widgets/field_decoration';
 import { BackArrowBar } from '../../widgets/back_arrow_bar';
+import { WideButton } from '../../widgets/wide_button';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
 import { SessionTextField } from '../../widgets/session_text_field';
 import { ChangePasswordLogic } from './logic';
@@ -91,14 +92,7 @@ export function ChangePasswordPage() {
             logic.confirmPasswordController,
             logic.formErrors.confirmPassword,
           )}
-          <Pressable
-            testID="change-password-submit"
-            accessibilityRole="button"
-            onPress={() => void logic.submit()}
-            style={styles.button}
-          >
-            <Text style={state.buttonStyle}>Update</Text>
-          </Pressable>
+          <WideButton testID="change-password-submit" title="Update" onPress={() => void logic.submit()} textStyle={state.buttonStyle} style={styles.button} />
         </ScrollView>
       </View>
     </WithProgressOverlay>
@@ -112,12 +106,5 @@ const styles = StyleSheet.create({
   hero: { alignItems: 'center' },
   title: { marginTop: scale.h(20), marginBottom: scale.h(20) },
   gap: { height: scale.h(16) },
-  button: {
-    marginTop: scale.h(36),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: scale.r(4),
-    paddingVertical: scale.h(14),
-  },
+  button: { marginTop: scale.h(36) },
 });

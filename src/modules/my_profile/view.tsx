@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GeneralController } from '../../general_controllers/general_controller';
@@ -13,6 +13,7 @@ import { useAppTheme } from '../../utils/theme';
 import { emailInputMode } from '../../widgets/email_input_mode';
 import type { FieldDecoration, TextFieldController } from '../../widgets/field_decoration';
 import { BackArrowBar } from '../../widgets/back_arrow_bar';
+import { WideButton } from '../../widgets/wide_button';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
 import { SessionTextField } from '../../widgets/session_text_field';
 import { MyProfileLogic } from './logic';
@@ -114,14 +115,7 @@ export function MyProfilePage() {
             inputMode: emailInputMode,
             editable: false,
           })}
-          <Pressable
-            testID="profile-update"
-            accessibilityRole="button"
-            onPress={() => logic.submit()}
-            style={styles.button}
-          >
-            <Text style={state.buttonStyle}>Update</Text>
-          </Pressable>
+          <WideButton testID="profile-update" title="Update" onPress={() => logic.submit()} textStyle={state.buttonStyle} style={styles.button} />
         </ScrollView>
       </View>
     </WithProgressOverlay>
@@ -145,12 +139,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.3)',
   },
   field: { marginBottom: scale.h(16) },
-  button: {
-    marginTop: scale.h(20),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: scale.r(4),
-    paddingVertical: scale.h(14),
-  },
+  button: { marginTop: scale.h(20) },
 });

@@ -12,6 +12,7 @@ import { storedIsDark } from '../../utils/dark_mode';
 import { textForm } from '../../utils/text';
 import { useAppTheme } from '../../utils/theme';
 import { BackArrowBar } from '../../widgets/back_arrow_bar';
+import { WideButton } from '../../widgets/wide_button';
 import { typography } from '../../utils/typography';
 import { SettingsLogic } from './logic';
 
@@ -88,14 +89,7 @@ function Settings() {
           </View>
           <LanguageDropDown logic={logic} />
           <View style={styles.fill} />
-          <Pressable
-            testID="settings-save"
-            accessibilityRole="button"
-            onPress={() => logic.save()}
-            style={styles.button}
-          >
-            <Text style={logic.state.buttonStyle}>Save</Text>
-          </Pressable>
+          <WideButton testID="settings-save" title="Save" onPress={() => logic.save()} textStyle={logic.state.buttonStyle} />
         </ScrollView>
       )}
     </View>
@@ -131,11 +125,4 @@ const styles = StyleSheet.create({
   },
   menuItem: { paddingHorizontal: scale.w(16), paddingVertical: scale.h(12) },
   fill: { flexGrow: 1, minHeight: scale.h(40) },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: scale.r(4),
-    paddingVertical: scale.h(14),
-  },
 });
