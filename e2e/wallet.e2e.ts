@@ -141,3 +141,23 @@ test.describe('payout request', () => {
     await expect(page.getByTestId('result-dialog')).toHaveCount(0);
   });
 });
+
+test('in right to left the heading and the card texts sit at the start side, beside the icon', async ({ app, page }) => {
+  await app.openSignedIn(RIDER, { storage: { languageCode: 'ar' } });
+  await page.getByTestId('home-open-drawer').click();
+  await page.getByTestId('drawer-earnings').click();
+  const card = page.getByTestId('transaction-card').first();
+  await expect(card).toBeVisible();
+  const cardBox = (await card.boundingBox())!;
+  const icon = (await card.getByTestId('transaction-icon').boundingBox())!;
+  expect(icon.x).toBeGreaterThan(cardBox.x + cardBox.width / 2);
+  // The amount's text ends right beside the icon, not at the card's far side.
+  const amountRight = await card
+    .getByTestId('transaction-amount')
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+  expect(icon.x - amountRight).toBeLessThan(40);
+});

@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, type TextStyle } from 'react-native';
 
 import { makeDirection } from './direction_core';
 import type { ApplyPlatformDirection, PlatformMirrorsSides, RootDirectionProps } from './direction_types';
@@ -23,7 +23,13 @@ const applyNative: ApplyPlatformDirection = (direction) => {
 export const { currentDirection, isRTL, applyDirection } = makeDirection(applyNative);
 
 /** With the native right-to-left flag set, the platform swaps left and right for the toolkit. */
-export const platformMirrorsSides: PlatformMirrorsSides = () => I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
+export const platformMirrorsSides: PlatformMirrorsSides = () =>
+  I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
 
 /** Native views follow the `direction` style of the root; no prop is needed. */
 export const rootDirectionProps: RootDirectionProps = () => ({});
+
+/** Start alignment for a text: native text follows the layout direction by itself. */
+export function useStartText(): TextStyle | undefined {
+  return undefined;
+}

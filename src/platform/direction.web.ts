@@ -1,5 +1,6 @@
-import { makeDirection } from './direction_core';
-import type { ViewProps } from 'react-native';
+import type { TextStyle, ViewProps } from 'react-native';
+
+import { makeDirection, useIsRTL } from './direction_core';
 
 import type { ApplyPlatformDirection, PlatformMirrorsSides, RootDirectionProps } from './direction_types';
 
@@ -25,3 +26,13 @@ export const platformMirrorsSides: PlatformMirrorsSides = () => false;
 // react-native-web resolves start/end styles by the `dir` of the nearest view that sets one; the
 // document's `dir` alone does not reach that resolution.
 export const rootDirectionProps: RootDirectionProps = (direction) => ({ dir: direction }) as ViewProps;
+
+const START_IN_RTL: TextStyle = { textAlign: 'right' };
+
+/**
+ * Start alignment for a text. The browser gives each text the direction of its own script, so a
+ * Latin text in a right-to-left page would otherwise sit at the left.
+ */
+export function useStartText(): TextStyle | undefined {
+  return useIsRTL() ? START_IN_RTL : undefined;
+}

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LoginHero from '../../../assets/images/loginHero.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
+import { useStartText } from '../../platform/direction';
 import { useFind, usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
@@ -23,6 +24,7 @@ export function ChangePasswordPage() {
   const logic = usePut(ChangePasswordLogic);
   useFind(GeneralController);
   const theme = useAppTheme();
+  const start = useStartText();
   const state = logic.state;
   const [hidden, setHidden] = useState<Hidden>({ old: true, new: true, confirm: true });
 
@@ -68,7 +70,7 @@ export function ChangePasswordPage() {
           <View style={styles.hero}>
             <LoginHero width={scale.w(300)} height={scale.h(240)} />
           </View>
-          <Text style={[state.titleStyle, styles.title]}>Change Password</Text>
+          <Text style={[state.titleStyle, styles.title, start]}>Change Password</Text>
           {field(
             'old',
             'old-password',
@@ -92,7 +94,13 @@ export function ChangePasswordPage() {
             logic.confirmPasswordController,
             logic.formErrors.confirmPassword,
           )}
-          <WideButton testID="change-password-submit" title="Update" onPress={() => void logic.submit()} textStyle={state.buttonStyle} style={styles.button} />
+          <WideButton
+            testID="change-password-submit"
+            title="Update"
+            onPress={() => void logic.submit()}
+            textStyle={state.buttonStyle}
+            style={styles.button}
+          />
         </ScrollView>
       </View>
     </WithProgressOverlay>

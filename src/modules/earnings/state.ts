@@ -11,7 +11,11 @@ export class EarningsState {
   readonly amountStyle: TextStyle = typography('bold', 16, colors.green);
   readonly balanceStyle: TextStyle = typography('bold', 28, colors.green);
   // Chosen once, when the state is made.
-  readonly captionStyle: TextStyle = typography('regular', 12, storedIsDark() ? colors.white : colors.focusLight);
+  readonly captionStyle: TextStyle = typography(
+    'regular',
+    12,
+    storedIsDark() ? colors.white : colors.focusLight,
+  );
   readonly buttonStyle: TextStyle = typography('medium', 14, colors.brand);
   readonly labelStyle: TextStyle = typography('medium', 14);
   readonly fieldStyle: TextStyle = typography('regular', 14);

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartText } from '../../platform/direction';
 import { pushPage } from '../../platform/navigation';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
@@ -29,6 +30,7 @@ type CardProps = { entry: ModelWalletTransactionsDataDetail; state: EarningsStat
 
 const TransactionCard = memo(function TransactionCard({ entry, state, isDark }: CardProps) {
   const card = transactionCard(entry);
+  const start = useStartText();
   return (
     <View
       testID="transaction-card"
@@ -39,12 +41,12 @@ const TransactionCard = memo(function TransactionCard({ entry, state, isDark }: 
         <Text
           testID="transaction-amount"
           numberOfLines={1}
-          style={[state.amountStyle, { color: card.isWithdrawal ? colors.withdrawal : colors.green }]}
+          style={[state.amountStyle, start, { color: card.isWithdrawal ? colors.withdrawal : colors.green }]}
         >
           {card.amount}
         </Text>
         <View style={styles.subtitle}>
-          <Text testID="transaction-kind" numberOfLines={1} style={[state.captionStyle, styles.kind]}>
+          <Text testID="transaction-kind" numberOfLines={1} style={[state.captionStyle, styles.kind, start]}>
             {card.kind}
           </Text>
           <Text testID="transaction-date" numberOfLines={1} style={state.captionStyle}>
@@ -66,7 +68,13 @@ function BalanceHeader({ logic }: { logic: EarningsLogic }) {
   return (
     <View style={styles.balanceBox}>
       <View style={StyleSheet.absoluteFill}>
-        <AssetView path="assets/images/back-container.svg" width="100%" height="100%" fit="stretch" color={theme.scaffoldBackground} />
+        <AssetView
+          path="assets/images/back-container.svg"
+          width="100%"
+          height="100%"
+          fit="stretch"
+          color={theme.scaffoldBackground}
+        />
       </View>
       <Text style={state.headingStyle}>Available Balance</Text>
       <Text testID="wallet-balance" style={[state.balanceStyle, styles.balance]}>
@@ -92,6 +100,7 @@ export function EarningsPage() {
   const theme = useAppTheme();
   const state = logic.earningsState;
   const isDark = storedIsDark();
+  const start = useStartText();
   useEffect(() => {
     logic.fetchWallet();
   }, [logic]);
@@ -149,7 +158,7 @@ export function EarningsPage() {
           </SafeAreaView>
           <BalanceHeader logic={logic} />
         </View>
-        <Text style={[state.titleStyle, styles.heading, { color: listColour }]}>Transactions</Text>
+        <Text style={[state.titleStyle, styles.heading, start, { color: listColour }]}>Transactions</Text>
         <View style={styles.list}>{body}</View>
       </View>
     </WithProgressOverlay>

@@ -1,7 +1,14 @@
 import { parseJson } from '../../utils/json';
 import { ModelWalletBalance } from './models/model_wallet_balance';
 import { ModelWalletTransactionsDataDetail } from './models/model_wallet_transactions';
-import { balanceText, showsWithdraw, transactionCard, transactionDate, TRANSACTION_ICON, WITHDRAW_ICON } from './wallet_texts';
+import {
+  balanceText,
+  showsWithdraw,
+  transactionCard,
+  transactionDate,
+  TRANSACTION_ICON,
+  WITHDRAW_ICON,
+} from './wallet_texts';
 
 const balanceAnswer = (json: string) => ModelWalletBalance.fromJson(parseJson(json));
 
@@ -19,7 +26,12 @@ describe('balance text', () => {
     ['150.0 keeps its fraction', '{"data":{"balance":150.0}}', '150.0', true],
     ['150.50 in its shortest form', '{"data":{"balance":150.50}}', '150.5', true],
     ['an exponent is a decimal', '{"data":{"balance":1e3}}', '1000.0', true],
-    ['a whole number beyond 2^53 as written', '{"data":{"balance":9007199254740993}}', '9007199254740993', true],
+    [
+      'a whole number beyond 2^53 as written',
+      '{"data":{"balance":9007199254740993}}',
+      '9007199254740993',
+      true,
+    ],
     ['a text unchanged', '{"data":{"balance":"1,250.75 PKR"}}', '1,250.75 PKR', true],
   ])('%s', (_, json, shown, withdraw) => {
     const answer = balanceAnswer(json);
@@ -33,12 +45,30 @@ describe('transaction card', () => {
     transactionCard(ModelWalletTransactionsDataDetail.fromJson(parseJson(JSON.stringify(fields))));
 
   it.each([
-    ['a withdrawal in capitals', { transaction_type: 'WITHDRAW', cash_out: 'Rs 1 500.00', cash_in: 'x' }, 'Withdraw', true, 'Rs1500.00'],
+    [
+      'a withdrawal in capitals',
+      { transaction_type: 'WITHDRAW', cash_out: 'Rs 1 500.00', cash_in: 'x' },
+      'Withdraw',
+      true,
+      'Rs1500.00',
+    ],
     ['a withdrawal in mixed case', { transaction_type: 'wiTHdraw', cash_out: '20' }, 'Withdraw', true, '20'],
-    ['two words in lower case', { transaction_type: 'delivery earning', cash_in: 'Rs 300', cash_out: 'y' }, 'Delivery Earning', false, 'Rs300'],
+    [
+      'two words in lower case',
+      { transaction_type: 'delivery earning', cash_in: 'Rs 300', cash_out: 'y' },
+      'Delivery Earning',
+      false,
+      'Rs300',
+    ],
     ['no type', { cash_in: '5' }, 'Null', false, '5'],
     ['no amount for its kind', { transaction_type: 'Tip', cash_out: '9' }, 'Tip', false, 'null'],
-    ['a withdrawal phrase is not a withdrawal', { transaction_type: 'withdraw refund', cash_in: '7' }, 'Withdraw Refund', false, '7'],
+    [
+      'a withdrawal phrase is not a withdrawal',
+      { transaction_type: 'withdraw refund', cash_in: '7' },
+      'Withdraw Refund',
+      false,
+      '7',
+    ],
   ])('%s', (_, fields, kind, withdrawal, amount) => {
     const shown = card(fields);
     expect(shown).toMatchObject({ kind, isWithdrawal: withdrawal, amount });

@@ -41,7 +41,8 @@ export type TransactionCard = {
 };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -58,7 +59,14 @@ export function transactionDate(written: string | undefined): string {
   const [, year, month, day, hourText = '00', minute = '00'] = match;
   const monthIndex = Number(month) - 1;
   const hour = Number(hourText);
-  if (monthIndex < 0 || monthIndex > 11 || Number(day) < 1 || Number(day) > 31 || hour > 23 || Number(minute) > 59)
+  if (
+    monthIndex < 0 ||
+    monthIndex > 11 ||
+    Number(day) < 1 ||
+    Number(day) > 31 ||
+    hour > 23 ||
+    Number(minute) > 59
+  )
     return written;
   const clock = hour % 12 === 0 ? 12 : hour % 12;
   return `${day} ${MONTHS[monthIndex]} ${year.slice(-2)} ${two(clock)}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;

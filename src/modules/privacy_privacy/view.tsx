@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LoginHero from '../../../assets/images/loginHero.svg';
+import { useStartText } from '../../platform/direction';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
@@ -15,6 +16,7 @@ import { PRIVACY_TEXT } from './privacy_text';
 export function PrivacyPrivacyPage() {
   const { state } = usePut(PrivacyPrivacyLogic);
   const theme = useAppTheme();
+  const start = useStartText();
   return (
     <View testID="privacy-page" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <SafeAreaView edges={['top']} style={styles.appBar}>
@@ -26,10 +28,10 @@ export function PrivacyPrivacyPage() {
           Privacy Policy
         </Text>
         <View style={styles.box}>
-          <Text testID="privacy-subtitle" style={[state.headingStyle, styles.start]}>
+          <Text testID="privacy-subtitle" style={[state.headingStyle, styles.start, start]}>
             Consectetur Adipiscing
           </Text>
-          <Text testID="privacy-body" style={[state.bodyStyle, styles.start, styles.body]}>
+          <Text testID="privacy-body" style={[state.bodyStyle, styles.start, styles.body, start]}>
             {PRIVACY_TEXT}
           </Text>
         </View>

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LoginHero from '../../../assets/images/loginHero.svg';
+import { useStartText } from '../../platform/direction';
 import { definePage } from '../../platform/navigation';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
@@ -20,20 +21,21 @@ const MENU_LIGHT = argb(0xfff9f9f9);
 
 function LanguageDropDown({ logic }: { logic: SettingsLogic }) {
   const theme = useAppTheme();
+  const start = useStartText();
   const [open, setOpen] = useState(false);
   const isDark = storedIsDark();
   const menuText = typography('regular', 14, isDark ? colors.white : colors.black);
   const languages = logic.languagesModel.data;
   return (
     <View style={[styles.dropDownBox, { backgroundColor: theme.cardColor }, open ? styles.raised : null]}>
-      <Text style={logic.state.labelStyle}>Language</Text>
+      <Text style={[logic.state.labelStyle, start]}>Language</Text>
       <Pressable
         testID="settings-language"
         accessibilityRole="button"
         onPress={() => setOpen(!open)}
         style={styles.anchor}
       >
-        <Text testID="settings-language-value" style={[logic.state.valueStyle, styles.value]}>
+        <Text testID="settings-language-value" style={[logic.state.valueStyle, styles.value, start]}>
           {logic.shownLanguageName()}
         </Text>
         <Text style={logic.state.valueStyle}>{open ? '▴' : '▾'}</Text>
@@ -44,7 +46,7 @@ function LanguageDropDown({ logic }: { logic: SettingsLogic }) {
           style={[styles.menu, { backgroundColor: isDark ? colors.focusLight : MENU_LIGHT }]}
         >
           {languages.length === 0 ? (
-            <Text testID="settings-no-data" style={[menuText, styles.menuItem]}>
+            <Text testID="settings-no-data" style={[menuText, styles.menuItem, start]}>
               No data found
             </Text>
           ) : (
@@ -59,7 +61,7 @@ function LanguageDropDown({ logic }: { logic: SettingsLogic }) {
                   logic.pickLanguage(textForm(language.name));
                 }}
               >
-                <Text style={menuText}>{textForm(language.name)}</Text>
+                <Text style={[menuText, start]}>{textForm(language.name)}</Text>
               </Pressable>
             ))
           )}
@@ -89,7 +91,12 @@ function Settings() {
           </View>
           <LanguageDropDown logic={logic} />
           <View style={styles.fill} />
-          <WideButton testID="settings-save" title="Save" onPress={() => logic.save()} textStyle={logic.state.buttonStyle} />
+          <WideButton
+            testID="settings-save"
+            title="Save"
+            onPress={() => logic.save()}
+            textStyle={logic.state.buttonStyle}
+          />
         </ScrollView>
       )}
     </View>

@@ -9,7 +9,11 @@ import { getWalletBalanceRepo } from './repo_wallet_balance';
 import { getWalletTransactionsRepo } from './repo_wallet_transactions';
 import { withdrawDataRepo } from './repo_withdraw_post';
 
-jest.mock('../../../platform/navigation', () => ({ back: jest.fn(), resetNamed: jest.fn(), showDialog: jest.fn() }));
+jest.mock('../../../platform/navigation', () => ({
+  back: jest.fn(),
+  resetNamed: jest.fn(),
+  showDialog: jest.fn(),
+}));
 jest.mock('../../../widgets/custom_dialog_box', () => ({
   showResultDialog: jest.fn(),
   closeDialog: jest.fn(),
@@ -36,7 +40,10 @@ describe('wallet fetches', () => {
   });
 
   it('fills each section from its own answer, in either order', () => {
-    getWalletTransactionsRepo(true, answer('{"success":true,"data":{"data":[{"id":3,"cash_in":"5"}],"meta":{"total":1}}}'));
+    getWalletTransactionsRepo(
+      true,
+      answer('{"success":true,"data":{"data":[{"id":3,"cash_in":"5"}],"meta":{"total":1}}}'),
+    );
     expect(logic.transactionsLoaded).toBe(true);
     expect(logic.balanceLoaded).toBe(false);
     getWalletBalanceRepo(true, answer('{"success":true,"data":{"balance":150.0}}'));
@@ -56,7 +63,12 @@ describe('wallet fetches', () => {
 
   it.each([
     ['a failed request', false, '{"status":null}', '{"status":null}'],
-    ['an answer the models cannot read', true, '{"data":{"id":"seven"}}', '{"data":{"data":[{"id":"seven"}]}}'],
+    [
+      'an answer the models cannot read',
+      true,
+      '{"data":{"id":"seven"}}',
+      '{"data":{"data":[{"id":"seven"}]}}',
+    ],
   ])('%s keeps the placeholders', (_, success, balanceJson, transactionsJson) => {
     getWalletBalanceRepo(success, answer(balanceJson));
     getWalletTransactionsRepo(success, answer(transactionsJson));
@@ -88,10 +100,31 @@ describe('withdrawDataRepo', () => {
   beforeEach(() => general.changeLoaderCheck(true));
 
   it.each<[string, boolean, string, 'success' | 'failure' | null, string | null, unknown]>([
-    ['accepted', true, '{"success":true,"message":"Payout request submitted"}', 'success', 'Payout request submitted', closeDialogAndGoHome],
-    ['refused with its message unchanged', true, '{"success":false,"message":"insufficient balance"}', 'failure', 'insufficient balance', closeDialog],
+    [
+      'accepted',
+      true,
+      '{"success":true,"message":"Payout request submitted"}',
+      'success',
+      'Payout request submitted',
+      closeDialogAndGoHome,
+    ],
+    [
+      'refused with its message unchanged',
+      true,
+      '{"success":false,"message":"insufficient balance"}',
+      'failure',
+      'insufficient balance',
+      closeDialog,
+    ],
     ['accepted without a message', true, '{"success":true}', 'success', 'null', closeDialogAndGoHome],
-    ['an error answer in title case', false, '{"message":"the amount field must be a number.","errors":{}}', 'failure', 'The Amount Field Must Be A Number.', closeDialog],
+    [
+      'an error answer in title case',
+      false,
+      '{"message":"the amount field must be a number.","errors":{}}',
+      'failure',
+      'The Amount Field Must Be A Number.',
+      closeDialog,
+    ],
     ['no answer', false, '{"status":null}', null, null, undefined],
     ['an error answer without a message', false, '{"error":"x"}', null, null, undefined],
   ])('%s', (_, success, json, preset, description, onTap) => {
@@ -106,7 +139,10 @@ describe('withdrawDataRepo', () => {
   });
 
   it('keeps the answer in the controller', () => {
-    withdrawDataRepo(true, answer('{"success":true,"message":"ok","data":{"id":901,"amount":"50","rider_id":57}}'));
+    withdrawDataRepo(
+      true,
+      answer('{"success":true,"message":"ok","data":{"id":901,"amount":"50","rider_id":57}}'),
+    );
     expect(logic.payoutRequest.data).toMatchObject({ id: 901, amount: '50', riderId: 57 });
   });
 });

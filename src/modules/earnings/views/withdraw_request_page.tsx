@@ -1,9 +1,19 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AppBarArrow from '../../../../assets/icons/appbar_arrow.svg';
-import { useMirrorInRTL } from '../../../platform/direction';
+import { useMirrorInRTL, useStartText } from '../../../platform/direction';
 import { back, definePage } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
@@ -27,9 +37,10 @@ type FieldProps = {
 };
 
 function PayoutField(props: FieldProps) {
+  const start = useStartText();
   return (
     <View style={styles.field}>
-      <Text style={props.labelStyle}>{props.label}</Text>
+      <Text style={[props.labelStyle, start]}>{props.label}</Text>
       <TextInput
         testID={props.testID}
         defaultValue={props.defaultValue}
@@ -38,10 +49,15 @@ function PayoutField(props: FieldProps) {
         placeholderTextColor={colors.hint}
         inputMode={props.inputMode}
         autoCorrect={false}
-        style={[props.textStyle, styles.input, { borderBottomColor: props.error ? colors.red : colors.hint }]}
+        style={[
+          props.textStyle,
+          start,
+          styles.input,
+          { borderBottomColor: props.error ? colors.red : colors.hint },
+        ]}
       />
       {props.error ? (
-        <Text testID={`${props.testID}-error`} style={[props.textStyle, styles.error]}>
+        <Text testID={`${props.testID}-error`} style={[props.textStyle, styles.error, start]}>
           {props.error}
         </Text>
       ) : null}
@@ -60,7 +76,10 @@ function WithdrawRequest() {
   return (
     <WithProgressOverlay>
       <View testID="withdraw-page" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-        <SafeAreaView edges={['top']} style={{ backgroundColor: isDark ? 'transparent' : theme.scaffoldBackground }}>
+        <SafeAreaView
+          edges={['top']}
+          style={{ backgroundColor: isDark ? 'transparent' : theme.scaffoldBackground }}
+        >
           <View style={styles.appBar}>
             <Pressable
               testID="withdraw-back"
