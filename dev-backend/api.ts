@@ -6,13 +6,14 @@ import { languages } from './fixtures/languages';
 import { checkProfile, checkProfileImage } from './profile';
 import { orderStatus } from './fixtures/order_statuses';
 import { chatEndpoints } from './chat_api';
-import { integerOf, isJsonObject, numberOf, type JsonObject, type JsonValue } from './json';
-import { orderDetailShape, orderListItemShape, project } from './record_shapes';
+import { integerOf, isJsonObject, numberOf, toJsonText, type JsonObject, type JsonValue } from './json';
+import { orderDetailShape, orderListItemShape, project, type Shape } from './record_shapes';
 import { checkPayout, transactionsPage, walletRecord } from './wallet';
 import type { ParsedBody } from './request_body';
-import type { BackendStore, RiderAccount, Session } from './store';
+import type { BackendStore, OrderListName, RiderAccount, Session } from './store';
 
-export type ApiAnswer = { status: number; body: JsonValue };
+/** An answer's body as a value, or as JSON text already written. */
+export type ApiAnswer = { status: number; body: JsonValue } | { status: number; jsonText: string };
 
 export type ApiRequest = {
   method: string;
@@ -50,6 +51,29 @@ export function invalid(errors: Record<string, string>): ApiAnswer {
   const listed: JsonObject = {};
   for (const [field, message] of entries) listed[field] = [message];
   return { status: 422, body: { message: entries[0][1], errors: listed } };
+}
+
+const ORDER_LISTS: Record<OrderListName, { shape: Shape; message: string }> = {
+  pendingOrders: { shape: orderDetailShape, message: 'Pending order list' },
+  orders: { shape: orderListItemShape, message: 'Order list' },
+};
+
+function orderListText(store: BackendStore, account: RiderAccount, list: OrderListName): string {
+  const { shape, message } = ORDER_LISTS[list];
+  return store.orderListText(account, list, (orders) =>
+    toJsonText(envelope({ data: orders.map((order) => project(order, shape)) }, message)),
+  );
+}
+
+function orderListAnswer(store: BackendStore, caller: Caller | undefined, list: OrderListName): ApiAnswer {
+  if (!caller) return ok({ data: [] }, ORDER_LISTS[list].message);
+  return { status: 200, jsonText: orderListText(store, caller.account, list) };
+}
+
+/** Writes both order list answers now, so that the first call after planting data is answered at once. */
+export function writeOrderListAnswers(store: BackendStore, account: RiderAccount): void {
+  orderListText(store, account, 'pendingOrders');
+  orderListText(store, account, 'orders');
 }
 
 function jsonBody(request: ApiRequest): JsonObject {
@@ -260,9 +284,8 @@ const endpoints: Record<string, Endpoint> = {
     group: 'web',
     method: 'GET',
     auth: true,
-    handle(_store, _request, caller) {
-      const orders = (caller?.account.pendingOrders ?? []).map((order) => project(order, orderDetailShape));
-      return ok({ data: orders }, 'Pending order list');
+    handle(store, _request, caller) {
+      return orderListAnswer(store, caller, 'pendingOrders');
     },
   },
 
@@ -270,9 +293,8 @@ const endpoints: Record<string, Endpoint> = {
     group: 'web',
     method: 'GET',
     auth: true,
-    handle(_store, _request, caller) {
-      const orders = (caller?.account.orders ?? []).map((order) => project(order, orderListItemShape));
-      return ok({ data: orders }, 'Order list');
+    handle(store, _request, caller) {
+      return orderListAnswer(store, caller, 'orders');
     },
   },
 
@@ -329,6 +351,7 @@ const endpoints: Record<string, Endpoint> = {
       }
 
       const order = found.record;
+      store.ordersChanged(caller.account);
       order.order_status = orderStatus(code) ?? null;
       order.order_status_reason = code === 24 && typeof reason === 'string' ? reason : null;
       if (found.list === 'pendingOrders') {

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { writeOrderListAnswers } from './api';
 import { handleChatControl } from './chat_control';
 import { readFault, type FaultList } from './faults';
 import { mainRider } from './fixtures/riders';
@@ -150,6 +151,7 @@ export function handleControl(
       const wallet = readWallet(json.wallet);
       if (typeof wallet === 'string') return failure(400, wallet);
       context.store.replaceData(account, { pendingOrders, orders, wallet });
+      writeOrderListAnswers(context.store, account);
       return DONE;
     }
 

@@ -229,6 +229,11 @@ describe('order lists and details', () => {
     expect(answer.text).toContain('"discount_amount":12.5');
     expect(listOf(answer.json)).toEqual(planted);
     expect(listOf((await api(url, '/api/web/rider_pending_order_list', { token })).json)).toEqual([]);
+
+    const replanted = [{ ...planted[0], id: 2, number: 'X-2' }];
+    await control(url, 'POST', 'data', { rider: emptyRider.email, orders: replanted, pendingOrders: planted });
+    expect(listOf((await api(url, '/api/web/rider_order_list', { token })).json)).toEqual(replanted);
+    expect(listOf((await api(url, '/api/web/rider_pending_order_list', { token })).json)).toEqual(planted);
   });
 });
 
@@ -257,6 +262,10 @@ describe('status changes', () => {
 
   it('walks an order through pickup and delivery, and refuses moves out of order', async () => {
     const token = await login(url, mainRider.email, mainRider.password);
+    const statusInList = async () =>
+      listOf((await api(url, '/api/web/rider_order_list', { token })).json).find((order) => order.id === 7011)
+        ?.order_status?.status_code;
+    expect(await statusInList()).toBe(4);
     const refused = await post(token, { order_status_code: 6, order_id: 7011 });
     expect(refused.status).toBe(200);
     expect(refused.json).toEqual({
@@ -273,6 +282,7 @@ describe('status changes', () => {
     });
     const detail = await api(url, '/api/web/rider_order_detail', { token, query: { order_id: '7011' } });
     expect(detail.json).toMatchObject({ data: { order_status: { status_code: 6, name: 'Delivered' } } });
+    expect(await statusInList()).toBe(6);
   });
 
   it('needs a reason to cancel and keeps it', async () => {

@@ -43,7 +43,10 @@ function sendJson(
   body: JsonValue,
   extra: Record<string, string> = {},
 ): void {
-  const text = toJsonText(body);
+  sendJsonText(res, status, toJsonText(body), extra);
+}
+
+function sendJsonText(res: ServerResponse, status: number, text: string, extra: Record<string, string>): void {
   res.writeHead(status, {
     ...extra,
     'Content-Type': 'application/json',
@@ -81,7 +84,7 @@ function logBody(parsed: ParsedBody): { body: unknown; bodyKeys: string[]; summa
   return { body: null, bodyKeys: [], summary: false };
 }
 
-function faultAnswer(fault: Fault): ApiAnswer | undefined {
+function faultAnswer(fault: Fault): { status: number; body: JsonValue } | undefined {
   if (fault.body !== undefined) return { status: fault.status ?? 200, body: fault.body };
   if (fault.status !== undefined && (fault.status < 200 || fault.status > 299)) {
     return { status: fault.status, body: { message: STATUS_CODES[fault.status] ?? 'Error' } };
@@ -189,7 +192,8 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     }
     entry.status = answer.status;
     const extra = fault?.headers ?? {};
-    if (typeof answer.body === 'string' && planted) sendText(res, answer.status, answer.body, extra);
+    if ('jsonText' in answer) sendJsonText(res, answer.status, answer.jsonText, extra);
+    else if (typeof answer.body === 'string' && planted) sendText(res, answer.status, answer.body, extra);
     else sendJson(res, answer.status, answer.body, extra);
   }
 
@@ -213,7 +217,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     const fault = faults.take(DIRECTIONS_ENDPOINT, entry.method);
     if (!(await awaitFault(fault, req, res))) return;
     const planted = fault && faultAnswer(fault);
-    const answer: ApiAnswer = planted || { status: fault?.status ?? 200, body: directionsAnswer(entry.query) };
+    const answer = planted || { status: fault?.status ?? 200, body: directionsAnswer(entry.query) };
     entry.status = answer.status;
     if (typeof answer.body === 'string') sendText(res, answer.status, answer.body);
     else sendJson(res, answer.status, answer.body);

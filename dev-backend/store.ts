@@ -23,6 +23,8 @@ export type OrderLocation = { list: 'pendingOrders' | 'orders'; index: number; r
 
 type PasswordHash = { salt: Buffer; hash: Buffer };
 
+export type OrderListName = OrderLocation['list'];
+
 // Seeded passwords are kept only as salted hashes, computed once per process.
 const passwordHashes = new Map<string, PasswordHash>();
 
@@ -49,6 +51,9 @@ export class BackendStore {
   private sessionCounter = 0;
   /** Chat messages; kept across resets as one object so that its broadcaster stays attached. */
   readonly chats = new ChatStore();
+  // Order list answers run to megabytes for a rider with a long history; each is written once
+  // per change of its list rather than on every call.
+  private orderListTexts = new WeakMap<RiderAccount, Map<OrderListName, string>>();
 
   constructor() {
     this.reset();
@@ -132,10 +137,25 @@ export class BackendStore {
     return undefined;
   }
 
+  /** The JSON text of an answer made of one of the rider's order lists, written when the list last changed. */
+  orderListText(account: RiderAccount, list: OrderListName, write: (orders: JsonObject[]) => string): string {
+    let texts = this.orderListTexts.get(account);
+    if (!texts) this.orderListTexts.set(account, (texts = new Map()));
+    let text = texts.get(list);
+    if (text === undefined) texts.set(list, (text = write(account[list])));
+    return text;
+  }
+
+  /** Every change of an order or of the order lists ends here, so that no stale answer is served. */
+  ordersChanged(account: RiderAccount): void {
+    this.orderListTexts.delete(account);
+  }
+
   replaceData(
     account: RiderAccount,
     data: { pendingOrders?: JsonObject[]; orders?: JsonObject[]; wallet?: Partial<Wallet> },
   ): void {
+    this.ordersChanged(account);
     if (data.pendingOrders) account.pendingOrders = data.pendingOrders;
     if (data.orders) account.orders = data.orders;
     if (data.wallet) account.wallet = { ...account.wallet, ...data.wallet };
