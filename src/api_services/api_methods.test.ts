@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { GeneralController, generalController } from '../general_controllers/general_controller';
 import { createMemoryKvBackend } from '../platform/kv_backend_fake';
-import { clearLogLines, logLines } from '../platform/log';
+import { clearLogLines, log, logLines } from '../platform/log';
 import { resetNamed } from '../platform/navigation';
 import { reachability } from '../platform/reachability';
 import { put, resetRegistry } from '../platform/registry';
@@ -385,6 +385,25 @@ describe('log lines', () => {
       expect(text).not.toContain(secret);
     expect(text).toContain('postData--->> {"email":"r@example.com","password":"******"}');
     expect(text).toContain('StatusCode------>> 200');
+  });
+  it('of a long answer are masked and keep their place before what the callback logs', async () => {
+    const items = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `order ${i}` }));
+    reply = { status: 200, body: JSON.stringify({ data: { token: 'secret-token-value', items } }) };
+    for (const send of ['GET', 'POST'] as const) {
+      clearLogLines();
+      const onResult = () => log('callback ran');
+      if (send === 'GET') await getMethod(`${base}/api/web/long`, null, true, onResult);
+      else await postMethod(`${base}/api/web/long`, {}, true, onResult);
+      const lines = logLines().filter((line) => !line.startsWith('Internet') && !line.startsWith('postData'));
+      expect(lines.map((line) => line.slice(0, 40))).toEqual([
+        'StatusCode------>> 200',
+        `${send === 'GET' ? 'Response' : 'Post Response'} ${base}/api/web/long------>> {"`.slice(0, 40),
+        'callback ran',
+      ]);
+      expect(lines[1]).toContain('"token":"******"');
+      expect(lines[1]).toContain('"name":"order 1999"');
+      expect(lines.join('\n')).not.toContain('secret-token-value');
+    }
   });
 });
 

@@ -1,14 +1,14 @@
 import { generalController } from '../general_controllers/general_controller';
 import { StorageKeys } from '../general_controllers/storage_keys';
-import { describe, log, logSafely, maskCredentialsInText } from '../platform/log';
+import { describe, log, logSafely, logSafelyAfterFrame, maskCredentialsInText } from '../platform/log';
 import { resetNamed } from '../platform/navigation';
 import { reachability } from '../platform/reachability';
 import { secureStorage } from '../platform/secure_storage';
 import { storage } from '../platform/storage';
 import { backendBaseUrl, consumerKey, consumerSecret, reachabilityHost } from '../settings';
 import { storedIsDark } from '../utils/dark_mode';
-import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../utils/json';
-import { pathBeyondDepth, textOf, writeJsonText } from '../utils/json_text';
+import { isJsonObject, MAX_JSON_DEPTH, parseJson, type JsonObject, type JsonValue } from '../utils/json';
+import { textOf, writeJsonText } from '../utils/json_text';
 import { showSnackBar } from '../widgets/custom_snack_bar';
 import { HttpClient, setAcceptHeader, setContentHeader, setCustomHeader } from './headers';
 import { failureData, type RepoCallback } from './repo_callback';
@@ -22,8 +22,14 @@ export function setRequestTimeouts(next: Timeouts): void {
   timeouts = next;
 }
 
-/** Answers nesting deeper than this are refused as unreadable: no answer of the backend comes near it, and deeper trees outgrow the call stack of the code that reads them. */
-export const MAX_ANSWER_DEPTH = 64;
+/**
+ * Answers nesting deeper than this are refused as unreadable: no answer of the backend comes near
+ * it, and deeper trees outgrow the call stack of the code that reads them. The decoder refuses them.
+ */
+export const MAX_ANSWER_DEPTH = MAX_JSON_DEPTH;
+// The log line of a longer answer is built after the next frame: masking and writing megabytes
+// takes longer than everything the rider waits for.
+const LOG_AFTER_FRAME_ABOVE_CHARS = 32 * 1024;
 const MAX_SHOWN_REASON = 200;
 
 function prepareClient(method: 'GET' | 'POST', withAuth: boolean): HttpClient {
@@ -112,13 +118,6 @@ function decode(text: string): Decoded {
   } catch (error) {
     return { kind: 'unreadable', reason: shortened(error instanceof Error ? error.message : String(error)) };
   }
-  const deepAt = pathBeyondDepth(value, MAX_ANSWER_DEPTH);
-  if (deepAt !== undefined) {
-    return {
-      kind: 'unreadable',
-      reason: `nested deeper than ${MAX_ANSWER_DEPTH} levels at ${shortened(deepAt)}`,
-    };
-  }
   return isJsonObject(value) ? { kind: 'object', value } : { kind: 'other', value };
 }
 
@@ -126,6 +125,13 @@ function decode(text: string): Decoded {
 function answerForLog(answer: Answer, decoded: Decoded): string {
   if (decoded.kind === 'object') return describe(decoded.value);
   return maskCredentialsInText(answer.text);
+}
+
+/** The log line of a 2xx answer, written after the next frame when the answer is long. */
+function logAnswer(label: string, url: string, answer: Answer, decoded: Decoded): void {
+  const line = () => `${label}${url}------>> ${answerForLog(answer, decoded)}`;
+  if (answer.text.length > LOG_AFTER_FRAME_ABOVE_CHARS) logSafelyAfterFrame(label, line);
+  else logSafely(label, line);
 }
 
 function logUnreadable(url: string, decoded: Decoded): void {
@@ -166,7 +172,7 @@ export async function getMethod(
   const decoded = decode(answer.text);
   if (answer.status >= 200 && answer.status < 300) {
     log(`StatusCode------>> ${answer.status}`);
-    logSafely('Response ', () => `Response ${url}------>> ${answerForLog(answer, decoded)}`);
+    logAnswer('Response ', url, answer, decoded);
     logUnreadable(url, decoded);
     if (answer.status === 200 && decoded.kind === 'object') onResult(true, decoded.value);
     else onResult(false, failureData());
@@ -210,7 +216,7 @@ export async function postMethod(
   const decoded = decode(answer.text);
   if (answer.status >= 200 && answer.status < 300) {
     log(`StatusCode------>> ${answer.status}`);
-    logSafely('Post Response ', () => `Post Response ${url}------>> ${answerForLog(answer, decoded)}`);
+    logAnswer('Post Response ', url, answer, decoded);
     logUnreadable(url, decoded);
     if (answer.status === 200 && decoded.kind === 'object') onResult(true, decoded.value);
     else onResult(false, failureData());

@@ -7,6 +7,7 @@ import {
   log,
   logLines,
   logSafely,
+  logSafelyAfterFrame,
   logValue,
   MASK,
   MASKED_KEYS,
@@ -152,5 +153,36 @@ describe('log lines', () => {
     logValue('data ', value);
     expect(logLines()[0]).toMatch(/^data \{"data":/);
     expect(logLines()[0]).not.toContain('T1');
+  });
+
+  describe('built after the next frame', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('are built only then, and every line logged meanwhile follows them', () => {
+      const build = jest.fn(() => {
+        log('logged while building');
+        return 'Response long';
+      });
+      log('before');
+      logSafelyAfterFrame('Response ', build);
+      log('after');
+      logSafely('Other ', () => 'Other line');
+      expect(build).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(build).toHaveBeenCalledTimes(1);
+      expect(logLines()).toEqual(['before', 'Response long', 'after', 'Other line', 'logged while building']);
+    });
+
+    it('are written when the lines are read before that, and a failed build is logged', () => {
+      logSafelyAfterFrame('Response ', () => 'first');
+      logSafelyAfterFrame('Response ', () => {
+        throw new Error('broken');
+      });
+      expect(logLines()).toEqual(['first', 'Response <log line failed: Error: broken>']);
+      jest.runAllTimers();
+      log('later');
+      expect(logLines()).toEqual(['first', 'Response <log line failed: Error: broken>', 'later']);
+    });
   });
 });

@@ -126,8 +126,7 @@ function failureText(error: unknown): string {
   }
 }
 
-/** Writes one line to the developer log. */
-export function log(line: string): void {
+function write(line: string): void {
   lines.push(line);
   keptChars += line.length;
   let drop = 0;
@@ -139,18 +138,60 @@ export function log(line: string): void {
   if (!quiet) console.log(line);
 }
 
+function built(label: string, build: () => string): string {
+  try {
+    return build();
+  } catch (error) {
+    return `${label}<log line failed: ${shortened(failureText(error))}>`;
+  }
+}
+
+// Lines waiting for the screen to be drawn, and every line logged after them: the log keeps
+// the order in which lines were logged, whenever they are written.
+const waiting: (() => string)[] = [];
+let flushScheduled = false;
+
+function flush(): void {
+  flushScheduled = false;
+  // A line built here may log; it stays queued while building, so such a line follows it.
+  while (waiting.length > 0) {
+    const line = waiting[0]();
+    waiting.shift();
+    write(line);
+  }
+}
+
+function scheduleFlush(): void {
+  if (flushScheduled) return;
+  flushScheduled = true;
+  // After the next frame, not before it: the frame is what the rider waits for.
+  const later = () => setTimeout(flush, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
+
+/** Writes one line to the developer log. */
+export function log(line: string): void {
+  if (waiting.length > 0) waiting.push(() => line);
+  else write(line);
+}
+
 /**
  * Writes the line that `build` makes. Building it never throws past here: a failure is logged
  * itself, shortened, under the given label, so that what follows the log line still runs.
  */
 export function logSafely(label: string, build: () => string): void {
-  let line: string;
-  try {
-    line = build();
-  } catch (error) {
-    line = `${label}<log line failed: ${shortened(failureText(error))}>`;
-  }
-  log(line);
+  if (waiting.length > 0) waiting.push(() => built(label, build));
+  else write(built(label, build));
+}
+
+/**
+ * As logSafely, but the line is built and written once the next frame has been drawn, for lines
+ * that take a while to build (the text of a long answer). Lines keep their order.
+ */
+export function logSafelyAfterFrame(label: string, build: () => string): void {
+  waiting.push(() => built(label, build));
+  scheduleFlush();
 }
 
 /** Writes a prefix followed by the masked text form of a value; never throws. */
@@ -158,12 +199,14 @@ export function logValue(prefix: string, value: unknown): void {
   logSafely(prefix, () => prefix + describe(value));
 }
 
-/** Every line written in this run (kept for the test hooks). */
+/** Every line logged in this run (kept for the test hooks); lines still waiting are written first. */
 export function logLines(): readonly string[] {
+  flush();
   return lines;
 }
 
 export function clearLogLines(): void {
+  waiting.length = 0;
   lines.length = 0;
   keptChars = 0;
 }

@@ -1,5 +1,5 @@
 import { LosslessNumber, parseJson, stringifyJson, type JsonValue } from './json';
-import { pathBeyondDepth, textOf, toJsonTree, writeJsonText } from './json_text';
+import { textOf, toJsonTree, writeJsonText } from './json_text';
 import { nestedValue } from './nested_values';
 
 describe('writeJsonText', () => {
@@ -54,20 +54,6 @@ describe('textOf', () => {
 
   it('gives the text of a deeply nested value', () => {
     expect(textOf(nestedValue(20_000))).toHaveLength(writeJsonText(nestedValue(20_000)).length);
-  });
-});
-
-describe('pathBeyondDepth', () => {
-  it.each<[string, JsonValue, number, string | undefined]>([
-    ['a flat object', { a: 1 }, 1, undefined],
-    ['a scalar', 5, 0, undefined],
-    ['one level too deep', { a: { b: 1 } }, 1, 'a'],
-    ['the first deep branch, through lists', { ok: [1], data: [{ x: 1 }, { y: [[]] }] }, 3, 'data[1].y'],
-    ['the top itself', [], 0, '(top)'],
-  ])('%s', (_name, value, limit, path) => expect(pathBeyondDepth(value, limit)).toBe(path));
-
-  it('finds the path in a value deeper than the call stack allows', () => {
-    expect(pathBeyondDepth(nestedValue(50_000), 3)).toBe('[0].a[0]');
   });
 });
 

@@ -108,32 +108,6 @@ export function textOf(value: JsonValue | undefined): string {
 }
 
 /**
- * The path to the first place where a value nests deeper than `limit`, such as "data.a[0].b",
- * or undefined when it does not. Walked without recursion.
- */
-export function pathBeyondDepth(value: unknown, limit: number): string | undefined {
-  const pending: { item: unknown; depth: number; path: string }[] = [{ item: value, depth: 0, path: '' }];
-  while (pending.length > 0) {
-    const { item, depth, path } = pending.pop()!;
-    if (!isContainer(item)) continue;
-    if (depth + 1 > limit) return path === '' ? '(top)' : path;
-    if (Array.isArray(item)) {
-      for (let i = item.length - 1; i >= 0; i--) {
-        if (isContainer(item[i])) pending.push({ item: item[i], depth: depth + 1, path: `${path}[${i}]` });
-      }
-    } else {
-      const entries = Object.entries(item);
-      for (let i = entries.length - 1; i >= 0; i--) {
-        const [key, child] = entries[i];
-        if (isContainer(child))
-          pending.push({ item: child, depth: depth + 1, path: path === '' ? key : `${path}.${key}` });
-      }
-    }
-  }
-  return undefined;
-}
-
-/**
  * Plain data (as a bundled JSON file or a caller writes it) as a JSON tree: undefined becomes null,
  * values without a JSON form their text. Walked without recursion.
  */

@@ -32,13 +32,3 @@ export function readListAnswer<M>(
   generalController().changeInternetCheckerState(true);
   return { logic, value: decoded.value };
 }
-
-/**
- * Logs a line once the rebuilt tab has been drawn: the text of a long answer takes a while to
- * write, and the rider should not wait for the developer log. Lines keep their order.
- */
-export function logAfterFrame(line: () => string): void {
-  const write = () => setTimeout(() => log(line()), 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(write);
-  else write();
-}

@@ -1,7 +1,8 @@
+import { logSafelyAfterFrame } from '../../../platform/log';
 import type { JsonObject } from '../../../utils/json';
 import { markTime } from '../../../utils/timing_marks';
 import { ModelOrderList, ModalOrdersListData } from '../models/model_order_list';
-import { logAfterFrame, readListAnswer } from './read_list_answer';
+import { readListAnswer } from './read_list_answer';
 import { createOrderInfoManager, type OrderCardStatus, type OrderInfoManager } from '../models/order_info_manager';
 
 type CardList = 'acceptedOrders' | 'pickedOrders' | 'deliveredOrders' | 'cancelledOrders';
@@ -42,5 +43,5 @@ export function getAllOrdersListRepo(success: boolean, data: JsonObject): void {
   logic.cancelledOrders = lists.cancelledOrders;
   markTime('orders:cards');
   logic.changeGetOrdersListDataCheck(true);
-  logAfterFrame(() => `getAllOrdersListRepo ------>> ${ModalOrdersListData.toJsonText(value.data)}`);
+  logSafelyAfterFrame('getAllOrdersListRepo ------>> ', () => `getAllOrdersListRepo ------>> ${ModalOrdersListData.toJsonText(value.data)}`);
 }

@@ -1,7 +1,7 @@
-import { describe } from '../../../platform/log';
+import { describe, logSafelyAfterFrame } from '../../../platform/log';
 import type { JsonObject } from '../../../utils/json';
 import { ModelOrderRequest } from '../models/model_order_request';
-import { logAfterFrame, readListAnswer } from './read_list_answer';
+import { readListAnswer } from './read_list_answer';
 
 /** Result of "rider_pending_order_list". */
 export function getAllOrderRequestsListRepo(success: boolean, data: JsonObject): void {
@@ -10,5 +10,5 @@ export function getAllOrderRequestsListRepo(success: boolean, data: JsonObject):
   const { logic, value } = read;
   logic.orderRequests = value;
   logic.changeGetOrderRequestListCheck(true);
-  logAfterFrame(() => `Testing....${describe(data)}`);
+  logSafelyAfterFrame('Testing....', () => `Testing....${describe(data)}`);
 }
