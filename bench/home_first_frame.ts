@@ -28,7 +28,7 @@ const STAGES: [label: string, end: (t: Timeline) => number][] = [
   ['tap to request (tab view built, first frame)', (t) => t.requestStart],
   ['backend builds the answer', (t) => t.responseStart],
   ['transfer', (t) => t.responseEnd],
-  ['decode + request log', (t) => t.marks['orders:answer']],
+  ['body read and decoded', (t) => t.marks['orders:answer']],
   ['model reading', (t) => t.marks['orders:read']],
   ['cards', (t) => t.marks['orders:cards']],
   ['render of the first card', (t) => t.firstCard],
@@ -98,6 +98,8 @@ async function measureTab(bench: WebBench, count: number, quietConsole: boolean)
   }
 }
 
+const RUNS = 5;
+
 const ms = (value: number) => `${Number.isFinite(value) ? value.toFixed(0) : '?'} ms`.padStart(8);
 
 export async function run(): Promise<void> {
@@ -106,7 +108,13 @@ export async function run(): Promise<void> {
   try {
     const counts = [1, 10, 1000];
     const timelines: Timeline[] = [];
-    for (const count of counts) timelines.push(await measureTab(bench, count, true));
+    // The run of median total of each count: one page load on a busy machine can take twice as long.
+    for (const count of counts) {
+      const runs: Timeline[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measureTab(bench, count, true));
+      runs.sort((a, b) => a.firstCard - a.tap - (b.firstCard - b.tap));
+      timelines.push(runs[Math.floor(RUNS / 2)]);
+    }
     const stageRows = (t: Timeline) => {
       let from = t.tap;
       return STAGES.map(([, end]) => {

@@ -6,14 +6,14 @@ import { languages } from './fixtures/languages';
 import { checkProfile, checkProfileImage } from './profile';
 import { orderStatus } from './fixtures/order_statuses';
 import { chatEndpoints } from './chat_api';
-import { integerOf, isJsonObject, numberOf, toJsonText, type JsonObject, type JsonValue } from './json';
+import { integerOf, isJsonObject, numberOf, toJsonText, WrittenJson, type JsonObject, type JsonValue } from './json';
 import { orderDetailShape, orderListItemShape, project, type Shape } from './record_shapes';
 import { checkPayout, transactionsPage, walletRecord } from './wallet';
 import type { ParsedBody } from './request_body';
 import type { BackendStore, OrderListName, RiderAccount, Session } from './store';
 
-/** An answer's body as a value, or as JSON text already written. */
-export type ApiAnswer = { status: number; body: JsonValue } | { status: number; jsonText: string };
+/** An answer's body as a value, or as JSON already written. */
+export type ApiAnswer = { status: number; body: JsonValue } | { status: number; written: WrittenJson };
 
 export type ApiRequest = {
   method: string;
@@ -58,22 +58,24 @@ const ORDER_LISTS: Record<OrderListName, { shape: Shape; message: string }> = {
   orders: { shape: orderListItemShape, message: 'Order list' },
 };
 
-function orderListText(store: BackendStore, account: RiderAccount, list: OrderListName): string {
+function orderListWritten(store: BackendStore, account: RiderAccount, list: OrderListName): WrittenJson {
   const { shape, message } = ORDER_LISTS[list];
-  return store.orderListText(account, list, (orders) =>
-    toJsonText(envelope({ data: orders.map((order) => project(order, shape)) }, message)),
+  return store.orderListAnswer(
+    account,
+    list,
+    (orders) => new WrittenJson(toJsonText(envelope({ data: orders.map((order) => project(order, shape)) }, message))),
   );
 }
 
 function orderListAnswer(store: BackendStore, caller: Caller | undefined, list: OrderListName): ApiAnswer {
   if (!caller) return ok({ data: [] }, ORDER_LISTS[list].message);
-  return { status: 200, jsonText: orderListText(store, caller.account, list) };
+  return { status: 200, written: orderListWritten(store, caller.account, list) };
 }
 
-/** Writes both order list answers now, so that the first call after planting data is answered at once. */
+/** Writes (and compresses) both order list answers now, so that the first call after planting data is answered at once. */
 export function writeOrderListAnswers(store: BackendStore, account: RiderAccount): void {
-  orderListText(store, account, 'pendingOrders');
-  orderListText(store, account, 'orders');
+  orderListWritten(store, account, 'pendingOrders').gzipped();
+  orderListWritten(store, account, 'orders').gzipped();
 }
 
 function jsonBody(request: ApiRequest): JsonObject {

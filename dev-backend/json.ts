@@ -1,3 +1,5 @@
+import { gzipSync } from 'node:zlib';
+
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 import { parseJson as parseKeepingNumbers, stringifyJson } from '../src/utils/json';
@@ -52,4 +54,18 @@ export function decimal(value: number): LosslessNumber {
 /** A deep copy (records handed out must not share structure with the store). */
 export function cloneJson<T extends JsonValue>(value: T): T {
   return parseJson(toJsonText(value)) as T;
+}
+
+/** JSON text written once and sent many times, as it stands or compressed. */
+export class WrittenJson {
+  readonly bytes: Buffer;
+  private compressed: Buffer | undefined;
+
+  constructor(readonly text: string) {
+    this.bytes = Buffer.from(text, 'utf8');
+  }
+
+  gzipped(): Buffer {
+    return (this.compressed ??= gzipSync(this.bytes, { level: 1 }));
+  }
 }

@@ -8,7 +8,7 @@ import { DIRECTIONS_ENDPOINT, DIRECTIONS_PATH, directionsAnswer } from './direct
 import type { LoggedRequest } from './control_types';
 import { FaultList, type Fault } from './faults';
 import { CHAT_CHANNEL, MESSAGE_EVENT, RealtimeServer } from './realtime';
-import { toJsonText, type JsonValue } from './json';
+import { toJsonText, type JsonValue, type WrittenJson } from './json';
 import { BodyTooLarge, headerRecord, parseBody, readBody, type ParsedBody } from './request_body';
 import { loggedBody, RequestLog, withoutBody } from './request_log';
 import { isStoredPicturePath, sendPlaceholderPicture, serveStatic } from './static_files';
@@ -43,10 +43,7 @@ function sendJson(
   body: JsonValue,
   extra: Record<string, string> = {},
 ): void {
-  sendJsonText(res, status, toJsonText(body), extra);
-}
-
-function sendJsonText(res: ServerResponse, status: number, text: string, extra: Record<string, string>): void {
+  const text = toJsonText(body);
   res.writeHead(status, {
     ...extra,
     'Content-Type': 'application/json',
@@ -54,6 +51,36 @@ function sendJsonText(res: ServerResponse, status: number, text: string, extra: 
     'Cache-Control': 'no-store',
   });
   res.end(text);
+}
+
+/** Answers with written JSON, compressed when the caller takes gzip. */
+function sendWritten(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  written: WrittenJson,
+  extra: Record<string, string>,
+): void {
+  const gzip = acceptsGzip(req.headers['accept-encoding']);
+  const bytes = gzip ? written.gzipped() : written.bytes;
+  res.writeHead(status, {
+    ...extra,
+    'Content-Type': 'application/json',
+    'Content-Length': bytes.length,
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+  });
+  res.end(bytes);
+}
+
+function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return coding.trim() === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+  });
 }
 
 function sendText(
@@ -192,7 +219,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     }
     entry.status = answer.status;
     const extra = fault?.headers ?? {};
-    if ('jsonText' in answer) sendJsonText(res, answer.status, answer.jsonText, extra);
+    if ('written' in answer) sendWritten(req, res, answer.status, answer.written, extra);
     else if (typeof answer.body === 'string' && planted) sendText(res, answer.status, answer.body, extra);
     else sendJson(res, answer.status, answer.body, extra);
   }

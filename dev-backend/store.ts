@@ -5,7 +5,7 @@ import type { BackendState, SentPushNotification, StoredFcmToken } from './contr
 import { seededOrders } from './fixtures/orders';
 import { seededRiders, type SeededRider } from './fixtures/riders';
 import { seededWallet, type Wallet } from './fixtures/wallets';
-import { cloneJson, integerOf, type JsonObject, type JsonValue } from './json';
+import { cloneJson, integerOf, type JsonObject, type JsonValue, type WrittenJson } from './json';
 
 export type RiderAccount = {
   seed: SeededRider;
@@ -53,7 +53,7 @@ export class BackendStore {
   readonly chats = new ChatStore();
   // Order list answers run to megabytes for a rider with a long history; each is written once
   // per change of its list rather than on every call.
-  private orderListTexts = new WeakMap<RiderAccount, Map<OrderListName, string>>();
+  private orderListAnswers = new WeakMap<RiderAccount, Map<OrderListName, WrittenJson>>();
 
   constructor() {
     this.reset();
@@ -137,18 +137,22 @@ export class BackendStore {
     return undefined;
   }
 
-  /** The JSON text of an answer made of one of the rider's order lists, written when the list last changed. */
-  orderListText(account: RiderAccount, list: OrderListName, write: (orders: JsonObject[]) => string): string {
-    let texts = this.orderListTexts.get(account);
-    if (!texts) this.orderListTexts.set(account, (texts = new Map()));
-    let text = texts.get(list);
-    if (text === undefined) texts.set(list, (text = write(account[list])));
-    return text;
+  /** An answer made of one of the rider's order lists, written when the list last changed. */
+  orderListAnswer(
+    account: RiderAccount,
+    list: OrderListName,
+    write: (orders: JsonObject[]) => WrittenJson,
+  ): WrittenJson {
+    let answers = this.orderListAnswers.get(account);
+    if (!answers) this.orderListAnswers.set(account, (answers = new Map()));
+    let answer = answers.get(list);
+    if (answer === undefined) answers.set(list, (answer = write(account[list])));
+    return answer;
   }
 
   /** Every change of an order or of the order lists ends here, so that no stale answer is served. */
   ordersChanged(account: RiderAccount): void {
-    this.orderListTexts.delete(account);
+    this.orderListAnswers.delete(account);
   }
 
   replaceData(

@@ -17,6 +17,8 @@ export type RawAnswer = {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The body's bytes as sent (compressed when the answer says so). */
+  bytes: Buffer;
   /** The call went out on a connection that an earlier call had used. */
   reusedSocket: boolean;
 };
@@ -58,6 +60,7 @@ export function rawRequest(
             status: res.statusCode ?? 0,
             headers: res.headers,
             text: Buffer.concat(chunks).toString('utf8'),
+            bytes: Buffer.concat(chunks),
             reusedSocket: req.reusedSocket,
           }),
         );
