@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import {
+  allowRealtime,
   broadcast,
   dropRealtime,
   waitForSubscribers,
@@ -221,4 +222,21 @@ test('after a lost connection the chat reconnects and receives again', async ({ 
   await waitForSubscribers(app, 1);
   expect(await broadcast(app, { message: message(970, VENDOR, '57', 'Back online') })).toBe(1);
   await expect(page.getByTestId('live-chat-page').getByText('Back online')).toBeVisible();
+});
+
+test('what was sent while the connection was down shows once the chat is connected again', async ({ app, page }) => {
+  const before = message(980, VENDOR, '57', 'Before the loss');
+  await plantMessages(app, [before]);
+  await openChatList(app);
+  await openConversation(app, ORDER);
+  await waitForChannel(page);
+  await expect(page.getByTestId('live-chat-page').getByText('Before the loss')).toBeVisible();
+  expect(await dropRealtime(app, { refuse: true })).toBe(1);
+  await plantMessages(app, [before, message(981, VENDOR, '57', 'Sent while away')]);
+  await allowRealtime(app);
+  await waitForSubscribers(app, 1);
+  const chat = page.getByTestId('live-chat-page');
+  await expect(chat.getByText('Sent while away')).toBeVisible();
+  await expect(chat.getByText('Before the loss')).toHaveCount(1);
+  expect(await app.backend.requests({ endpoint: 'fetch_message' })).toHaveLength(2);
 });

@@ -36,8 +36,13 @@ export async function broadcast(app: App, data: unknown): Promise<number> {
 }
 
 /** Closes every realtime connection at the backend, as a lost network would. */
-export async function dropRealtime(app: App): Promise<number> {
-  return ((await control(app, 'POST', 'realtime/drop', {})) as { dropped: number }).dropped;
+/** Drops every realtime connection; with refuse, new ones are turned away until allowRealtime. */
+export async function dropRealtime(app: App, options: { refuse?: boolean } = {}): Promise<number> {
+  return ((await control(app, 'POST', 'realtime/drop', options)) as { dropped: number }).dropped;
+}
+
+export async function allowRealtime(app: App): Promise<void> {
+  await control(app, 'POST', 'realtime/allow', {});
 }
 
 /** Waits until the backend counts this many subscribers of the chat channel. */

@@ -148,6 +148,41 @@ test('an already subscribed channel asks for the history at once', () => {
   expect(getMock).toHaveBeenCalledTimes(1);
 });
 
+describe('a subscription again after a lost connection', () => {
+  const resubscribed = () => mockFake.handlers.get('pusher:subscription_succeeded')?.(undefined);
+
+  it('asks for the history again and adds what was sent meanwhile, once each', () => {
+    const logic = open();
+    historyCallback()(true, toJsonValue({ data: [record(1, '19', '57', 'Hello')] }) as JsonObject);
+    event(record(2, '57', '19', 'On my way'));
+    resubscribed();
+    expect(getMock).toHaveBeenCalledTimes(2);
+    expect(getMock.mock.calls[1].slice(0, 3)).toEqual(getMock.mock.calls[0].slice(0, 3));
+    historyCallback()(
+      true,
+      toJsonValue({
+        data: [record(1, '19', '57', 'Hello'), record(2, '57', '19', 'On my way'), record(3, '19', '57', 'Missed')],
+      }) as JsonObject,
+    );
+    expect(texts(logic)).toEqual(['Hello', 'On my way', 'Missed']);
+  });
+
+  it.each([
+    ['an already subscribed channel', true],
+    ['a channel subscribed after the page opened', false],
+  ])('follows %s too, and stops once the page has closed', (_name, subscribed) => {
+    mockFake.subscribed = subscribed;
+    const logic = open(VENDOR_CHAT, !subscribed);
+    expect(getMock).toHaveBeenCalledTimes(1);
+    resubscribed();
+    expect(getMock).toHaveBeenCalledTimes(2);
+    remove(LiveChatLogic);
+    expect(logic.closed).toBe(true);
+    resubscribed();
+    expect(getMock).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('events', () => {
   it.each([
     ['from the other party', true, record(5, '19', '57', 'x')],

@@ -118,17 +118,31 @@ export class LiveChatLogic extends Controller {
     realtime.bind(CHAT_CHANNEL, MESSAGE_EVENT, (data) => {
       if (!this.closed) this.onEvent(data);
     });
+    realtime.bind(CHAT_CHANNEL, 'pusher:subscription_succeeded', () => this.onSubscribed());
     if (realtime.state().channels.includes(CHAT_CHANNEL)) {
       this.requestHistory();
       return;
     }
-    realtime.bind(CHAT_CHANNEL, 'pusher:subscription_succeeded', () => this.requestHistory());
     this.later(() => this.requestHistory(), SUBSCRIPTION_WAIT_MS);
+  }
+
+  /**
+   * The channel is subscribed: the first time, the history is asked for; after a lost connection
+   * it is asked for again, since nothing broadcast while the connection was down arrives.
+   */
+  private onSubscribed(): void {
+    if (this.closed) return;
+    if (this.historyRequested) this.fetchHistory();
+    else this.requestHistory();
   }
 
   private requestHistory(): void {
     if (this.historyRequested || this.closed) return;
     this.historyRequested = true;
+    this.fetchHistory();
+  }
+
+  private fetchHistory(): void {
     void getMethod(
       `${backendBaseUrl}/api/web/fetch_message`,
       {
