@@ -72,10 +72,10 @@ function orderListAnswer(store: BackendStore, caller: Caller | undefined, list: 
   return { status: 200, written: orderListWritten(store, caller.account, list) };
 }
 
-/** Writes (and compresses) both order list answers now, so that the first call after planting data is answered at once. */
+/** Writes both order list answers now, so that the first call after planting data is answered at once. */
 export function writeOrderListAnswers(store: BackendStore, account: RiderAccount): void {
-  orderListWritten(store, account, 'pendingOrders').gzipped();
-  orderListWritten(store, account, 'orders').gzipped();
+  orderListWritten(store, account, 'pendingOrders');
+  orderListWritten(store, account, 'orders');
 }
 
 function jsonBody(request: ApiRequest): JsonObject {

@@ -1,5 +1,3 @@
-import { gzipSync } from 'node:zlib';
-
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 import { parseJson as parseKeepingNumbers, stringifyJson } from '../src/utils/json';
@@ -56,16 +54,11 @@ export function cloneJson<T extends JsonValue>(value: T): T {
   return parseJson(toJsonText(value)) as T;
 }
 
-/** JSON text written once and sent many times, as it stands or compressed. */
+/** JSON text written once and sent many times. */
 export class WrittenJson {
   readonly bytes: Buffer;
-  private compressed: Buffer | undefined;
 
   constructor(readonly text: string) {
     this.bytes = Buffer.from(text, 'utf8');
-  }
-
-  gzipped(): Buffer {
-    return (this.compressed ??= gzipSync(this.bytes, { level: 1 }));
   }
 }

@@ -1,5 +1,3 @@
-import { gunzipSync } from 'node:zlib';
-
 import type { BackendState, LoggedRequest } from './control_types';
 import { emptyRider, mainRider } from './fixtures/riders';
 import type { DevBackend } from './server';
@@ -236,28 +234,6 @@ describe('order lists and details', () => {
     await control(url, 'POST', 'data', { rider: emptyRider.email, orders: replanted, pendingOrders: planted });
     expect(listOf((await api(url, '/api/web/rider_order_list', { token })).json)).toEqual(replanted);
     expect(listOf((await api(url, '/api/web/rider_pending_order_list', { token })).json)).toEqual(planted);
-  });
-});
-
-describe('compression of the order lists', () => {
-  it.each<[string, string | undefined, boolean]>([
-    ['no Accept-Encoding', undefined, false],
-    ['gzip among others', 'br, gzip, deflate', true],
-    ['gzip refused by q=0', 'gzip;q=0, deflate', false],
-    ['only deflate', 'deflate', false],
-  ])('%s: compressed %s', async (_name, acceptEncoding, compressed) => {
-    const token = await login(url, mainRider.email, mainRider.password);
-    const plain = await api(url, '/api/web/rider_order_list', { token });
-    const headers: [string, string][] = [
-      ...Object.entries(consumerHeaders),
-      ['Authorization', `Bearer ${token}`],
-    ];
-    if (acceptEncoding !== undefined) headers.push(['Accept-Encoding', acceptEncoding]);
-    const raw = await rawRequest(url, { path: '/api/web/rider_order_list', headers });
-    expect(raw.status).toBe(200);
-    expect(raw.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
-    expect(raw.headers['content-length']).toBe(String(raw.bytes.length));
-    expect((compressed ? gunzipSync(raw.bytes) : raw.bytes).toString('utf8')).toBe(plain.text);
   });
 });
 

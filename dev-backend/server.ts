@@ -53,34 +53,15 @@ function sendJson(
   res.end(text);
 }
 
-/** Answers with written JSON, compressed when the caller takes gzip. */
-function sendWritten(
-  req: IncomingMessage,
-  res: ServerResponse,
-  status: number,
-  written: WrittenJson,
-  extra: Record<string, string>,
-): void {
-  const gzip = acceptsGzip(req.headers['accept-encoding']);
-  const bytes = gzip ? written.gzipped() : written.bytes;
+/** Answers with JSON written before. */
+function sendWritten(res: ServerResponse, status: number, written: WrittenJson, extra: Record<string, string>): void {
   res.writeHead(status, {
     ...extra,
     'Content-Type': 'application/json',
-    'Content-Length': bytes.length,
+    'Content-Length': written.bytes.length,
     'Cache-Control': 'no-store',
-    Vary: 'Accept-Encoding',
-    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
-  res.end(bytes);
-}
-
-function acceptsGzip(header: string | undefined): boolean {
-  if (!header) return false;
-  return header.split(',').some((part) => {
-    const [coding, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return coding.trim() === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
-  });
+  res.end(written.bytes);
 }
 
 function sendText(
@@ -219,7 +200,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     }
     entry.status = answer.status;
     const extra = fault?.headers ?? {};
-    if ('written' in answer) sendWritten(req, res, answer.status, answer.written, extra);
+    if ('written' in answer) sendWritten(res, answer.status, answer.written, extra);
     else if (typeof answer.body === 'string' && planted) sendText(res, answer.status, answer.body, extra);
     else sendJson(res, answer.status, answer.body, extra);
   }

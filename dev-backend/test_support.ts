@@ -17,8 +17,6 @@ export type RawAnswer = {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
-  /** The body's bytes as sent (compressed when the answer says so). */
-  bytes: Buffer;
   /** The call went out on a connection that an earlier call had used. */
   reusedSocket: boolean;
 };
@@ -60,7 +58,6 @@ export function rawRequest(
             status: res.statusCode ?? 0,
             headers: res.headers,
             text: Buffer.concat(chunks).toString('utf8'),
-            bytes: Buffer.concat(chunks),
             reusedSocket: req.reusedSocket,
           }),
         );
