@@ -18,6 +18,7 @@ import { StorageKeys } from '../general_controllers/storage_keys';
 import { HelpCenterChatsPage, SettingsPage } from '../modules/account_pages';
 import { sendLogoutRequest, User } from '../modules/login';
 import { AppRootController } from '../platform/app_root';
+import { useStartText } from '../platform/direction';
 import { logValue } from '../platform/log';
 import { pushNamed, pushPage, resetNamed } from '../platform/navigation';
 import { find, useFind } from '../platform/registry';
@@ -110,9 +111,10 @@ export function CustomDrawer() {
   const theme = useAppTheme();
   const [user] = useState(storedUser);
   const isDark = storedIsDark();
+  const start = useStartText();
   // The outer side is the end side: right in left-to-right, left in right-to-left.
   const corners: ViewStyle = { borderTopEndRadius: scale.r(20), borderBottomEndRadius: scale.r(20) };
-  const label = [styles.label, { color: theme.focusColor }];
+  const label = [styles.label, start, { color: theme.focusColor }];
   const iconSize = scale.r(22);
 
   return (
@@ -126,10 +128,10 @@ export function CustomDrawer() {
             contentFit="cover"
           />
           <View style={styles.headerText}>
-            <Text testID="drawer-user-name" numberOfLines={1} style={styles.name}>
+            <Text testID="drawer-user-name" numberOfLines={1} style={[styles.name, start]}>
               {textForm(user.name)}
             </Text>
-            <Text testID="drawer-user-email" numberOfLines={1} ellipsizeMode="tail" style={[styles.email, { color: theme.focusColor }]}>
+            <Text testID="drawer-user-email" numberOfLines={1} ellipsizeMode="tail" style={[styles.email, start, { color: theme.focusColor }]}>
               {textForm(user.email)}
             </Text>
           </View>

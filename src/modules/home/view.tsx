@@ -8,7 +8,7 @@ import DrawerIcon from '../../../assets/icons/drawer_icon.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
 import { registerPushTokenAfterFirstFrame } from '../../general_repo/update_fcm_token_repo';
 import { translate } from '../../multi_lang/languages';
-import { useDirection, useMirrorInRTL } from '../../platform/direction';
+import { useDirection, useMirrorInRTL, useStartText } from '../../platform/direction';
 import { useFind, usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
@@ -33,10 +33,13 @@ const HomeDatePicker = React.lazy(() => import('./widgets/home_date_picker'));
 /** The pinned section under the header: "Orders", the tab bar and a divider, 13 % of the screen high. */
 function PinnedTabBar({ logic, tabIndex }: { logic: HomeLogic; tabIndex: number }) {
   const theme = useAppTheme();
+  const start = useStartText();
   const state = logic.state;
   return (
     <View style={[styles.pinned, { height: scale.screenHeight() * 0.13, backgroundColor: theme.scaffoldBackground }]}>
-      <Text style={[state.titleTextStyle, styles.ordersHeading, { color: theme.focusColor }]}>Orders</Text>
+      <Text testID="home-orders-heading" style={[state.titleTextStyle, styles.ordersHeading, start, { color: theme.focusColor }]}>
+        Orders
+      </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabBar}>
         {logic.tabs.map((label, index) => {
           const selected = index === tabIndex;
@@ -70,6 +73,7 @@ export function HomePage() {
   const theme = useAppTheme();
   const direction = useDirection();
   const mirror = useMirrorInRTL();
+  const start = useStartText();
   const layout = useWindowDimensions();
   // A new home page gets a new tab controller, which it also hands to the shared HomeLogic.
   const tabController = usePut(TabController, () => {
@@ -139,10 +143,10 @@ export function HomePage() {
             </View>
             <Animated.View style={[styles.headerRow, { opacity: contentOpacity }]}>
               <View style={styles.headerTitles}>
-                <Text testID="home-title" style={state.headerTextStyle}>
+                <Text testID="home-title" style={[state.headerTextStyle, start]}>
                   {translate('total_orders')}
                 </Text>
-                <Text testID="home-count" style={state.headerTextStyle}>
+                <Text testID="home-count" style={[state.headerTextStyle, start]}>
                   {logic.totalOrdersInTab(tabIndex)}
                 </Text>
               </View>

@@ -15,7 +15,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import SendMessageIcon from '../../../assets/icons/send-message.svg';
-import { useMirrorInRTL } from '../../platform/direction';
+import { useMirrorInRTL, useStartText } from '../../platform/direction';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
@@ -72,6 +72,7 @@ function InputBar({ logic }: { logic: LiveChatLogic }) {
   const input = useRef<TextInput>(null);
   // The paper plane points the way the line runs.
   const mirror = useMirrorInRTL();
+  const start = useStartText();
   const state = logic.chatState;
   useEffect(() => {
     return logic.attachInput(() => input.current?.blur());
@@ -108,6 +109,7 @@ function InputBar({ logic }: { logic: LiveChatLogic }) {
         style={[
           state.inputStyle,
           styles.input,
+          start,
           {
             backgroundColor: state.fieldFill,
             borderRadius: scale.r(22),
@@ -145,6 +147,7 @@ export default function LiveChatView(props: LiveChatArguments) {
   const logic = usePut(LiveChatLogic);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const start = useStartText();
   const state = logic.chatState;
   const opening = useRef(props);
   useEffect(() => logic.open(opening.current), [logic]);
@@ -169,7 +172,7 @@ export default function LiveChatView(props: LiveChatArguments) {
         style={{ flex: 1, backgroundColor: theme.cardColor, paddingTop: insets.top }}
       >
         <BackArrowBar testID="live-chat-back">
-          <Text testID="live-chat-title" numberOfLines={1} style={[state.titleStyle, styles.title]}>
+          <Text testID="live-chat-title" numberOfLines={1} style={[state.titleStyle, styles.title, start]}>
             {logic.title()}
           </Text>
         </BackArrowBar>

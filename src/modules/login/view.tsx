@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import LoginHero from '../../../assets/images/loginHero.svg';
+import { useStartText } from '../../platform/direction';
 import { pushNamed } from '../../platform/navigation';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
@@ -17,6 +18,7 @@ export function LoginPage() {
   const logic = usePut(LoginLogic);
   const state = logic.state;
   const theme = useAppTheme();
+  const start = useStartText();
   const eye = (
     <TextInput.Icon
       testID="login-password-eye"
@@ -39,7 +41,7 @@ export function LoginPage() {
         <View style={styles.hero}>
           <LoginHero width={scale.w(300)} height={scale.h(260)} />
         </View>
-        <Text testID="login-title" style={[state.titleStyle, styles.title]}>
+        <Text testID="login-title" style={[state.titleStyle, styles.title, start]}>
           {' Welcome Back 😄'}
         </Text>
         <SessionTextField

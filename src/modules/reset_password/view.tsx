@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppBarArrow from '../../../assets/icons/appbar_arrow.svg';
 import LoginHero from '../../../assets/images/loginHero.svg';
-import { useMirrorInRTL } from '../../platform/direction';
+import { useMirrorInRTL, useStartText } from '../../platform/direction';
 import { back } from '../../platform/navigation';
 import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
@@ -19,6 +19,7 @@ export function ResetPasswordPage() {
   const state = logic.state;
   const theme = useAppTheme();
   const mirror = useMirrorInRTL();
+  const start = useStartText();
   return (
     <WithProgressOverlay>
       <View testID="reset-password-page" style={{ flex: 1, backgroundColor: theme.cardColor }}>
@@ -37,7 +38,7 @@ export function ResetPasswordPage() {
           <View style={{ alignItems: 'center' }}>
             <LoginHero width={scale.w(300)} height={scale.h(260)} />
           </View>
-          <Text style={[state.titleStyle, styles.title]}>Reset Password</Text>
+          <Text style={[state.titleStyle, styles.title, start]}>Reset Password</Text>
           <SessionTextField
             testID="reset-password-email"
             decoration={state.emailDecoration}

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStartText } from '../../../platform/direction';
 import { usePut } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
 import { backendBaseUrl } from '../../../settings';
@@ -68,6 +69,7 @@ const ChatEntryCard = memo(function ChatEntryCard({
   state: HelpCenterChatsState;
   onOpen: (entry: ChatDataList) => void;
 }) {
+  const start = useStartText();
   return (
     <Pressable
       testID="chat-entry"
@@ -89,10 +91,10 @@ const ChatEntryCard = memo(function ChatEntryCard({
     >
       <Avatar path={entry.vendor?.profileImageUrl} />
       <View style={styles.texts}>
-        <Text testID="chat-entry-order" numberOfLines={1} style={state.titleStyle}>
+        <Text testID="chat-entry-order" numberOfLines={1} style={[state.titleStyle, start]}>
           {entry.orderNumber ?? ''}
         </Text>
-        <Text testID="chat-entry-message" numberOfLines={1} style={state.messageStyle}>
+        <Text testID="chat-entry-message" numberOfLines={1} style={[state.messageStyle, start]}>
           {entry.message ?? ''}
         </Text>
       </View>
@@ -127,6 +129,7 @@ export function HelpCenterChatsPage() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
+  const start = useStartText();
   useEffect(() => navigation.addListener('focus', () => logic.shownAgain()), [navigation, logic]);
 
   const onOpen = useCallback((entry: ChatDataList) => logic.openChat(entry), [logic]);
@@ -187,7 +190,7 @@ export function HelpCenterChatsPage() {
           },
         ]}
       >
-        <Text testID="chat-list-heading" style={[state.headingStyle, { marginBottom: scale.h(12) }]}>
+        <Text testID="chat-list-heading" style={[state.headingStyle, start, { marginBottom: scale.h(12) }]}>
           CHATS
         </Text>
         <View
@@ -211,7 +214,7 @@ export function HelpCenterChatsPage() {
             onChangeText={(text) => logic.search(text)}
             autoCapitalize="none"
             autoCorrect={false}
-            style={[state.searchStyle, styles.searchInput]}
+            style={[state.searchStyle, styles.searchInput, start]}
           />
           <MaterialIcons name="search" size={scale.r(22)} color={colors.hint} />
         </View>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ChatIcon from '../../../../assets/icons/chat-icon.svg';
 import VirtualOfficeGirl from '../../../../assets/images/Virtual office girl.svg';
+import { useStartText } from '../../../platform/direction';
 import { pushPage } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
@@ -20,6 +21,7 @@ export function HelpCenterViewPage() {
   const { viewState } = usePut(HelpCenterViewLogic);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const start = useStartText();
   const box = {
     borderWidth: 1,
     borderColor: storedIsDark() ? colors.white : colors.brand,
@@ -50,7 +52,7 @@ export function HelpCenterViewPage() {
           style={[box, styles.row, { gap: scale.w(12) }]}
         >
           <ChatIcon width={scale.r(26)} height={scale.r(26)} />
-          <Text style={viewState.headingStyle}>Live Chat</Text>
+          <Text style={[viewState.headingStyle, start]}>Live Chat</Text>
         </Pressable>
         <View style={[styles.divider, { marginVertical: scale.h(36) }]} />
         <Text

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import NoDataPicture from '../../../../assets/images/no-data.svg';
+import { useStartText } from '../../../platform/direction';
 import { scale } from '../../../platform/scale';
 import { colors } from '../../../utils/colors';
 import { removeBlanks, textForm, titleCase } from '../../../utils/text';
@@ -52,12 +53,13 @@ export function OrderCard({
   onPress: () => void;
   testID: string;
 }) {
+  const start = useStartText();
   return (
     <View style={styles.cardSpace}>
       <Pressable testID={testID} onPress={onPress} style={[styles.card, { backgroundColor: content.backgroundColor }]}>
-        {content.vendorName !== '' && <Text style={[home.vendorNameStyle, styles.vendor]}>{content.vendorName}</Text>}
+        {content.vendorName !== '' && <Text style={[home.vendorNameStyle, styles.vendor, start]}>{content.vendorName}</Text>}
         <View style={styles.row}>
-          <Text style={home.orderNumberStyle}>
+          <Text testID={`number-${testID}`} style={[home.orderNumberStyle, start]}>
             {'Order No # '}
             {'\n'}
             <Text style={{ color: colors.brand }}>{textForm(content.number)}</Text>
@@ -65,7 +67,7 @@ export function OrderCard({
           <Text style={home.amountStyle}>{removeBlanks(textForm(content.total))}</Text>
         </View>
         <View style={styles.row}>
-          <Text style={home.infoTextStyle}>{textForm(content.createdAt)}</Text>
+          <Text style={[home.infoTextStyle, start]}>{textForm(content.createdAt)}</Text>
           <Text style={home.infoTextStyle}>{paymentMethodText(content.paymentMethod)}</Text>
         </View>
       </Pressable>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStartText } from '../../../platform/direction';
 import type { ImageSource } from '../../../platform/image_picker_types';
 import { back, showDialog } from '../../../platform/navigation';
 import { scale } from '../../../platform/scale';
@@ -17,9 +18,10 @@ const TILES: { source: ImageSource; label: string; icon: string; colour: string;
 function PhotoDialog({ logic }: { logic: MyProfileLogic }) {
   const theme = useAppTheme();
   const { state } = logic;
+  const start = useStartText();
   return (
     <View testID="photo-dialog" style={[styles.dialog, { backgroundColor: theme.scaffoldBackground }]}>
-      <Text>
+      <Text style={start}>
         <Text style={state.dialogTitleStyle}>Upload Photo</Text>
         <Text style={state.dialogHintStyle}>{'  (Choose One)'}</Text>
       </Text>

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { RadioButton } from 'react-native-paper';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
+import { useStartText } from '../../../platform/direction';
 import { back, DirectionContext } from '../../../platform/navigation';
 import { useFind, usePut } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
@@ -16,7 +17,6 @@ import { showSnackBar } from '../../../widgets/custom_snack_bar';
 import { WithProgressOverlay } from '../../../widgets/progress_overlay';
 import { NO_CANCEL_REASON, OrderDetailLogic, OrderStatusCode } from '../logic';
 import { postOrderStatusUpdate } from '../repos/repo_update_order_status';
-import { useStartAlign } from '../widgets/leading_text';
 import { useScreenFrame } from '../widgets/screen_frame';
 
 /** The "Confirm Cancel" tap. The reason stays chosen until the backend has taken the cancel. */
@@ -36,7 +36,7 @@ export default function ViewOrderCancelView() {
   useFind(GeneralController);
   const theme = useAppTheme();
   const frame = useScreenFrame();
-  const startAlign = useStartAlign();
+  const start = useStartText();
   const rtl = React.useContext(DirectionContext) === 'rtl';
   const titleColor = storedIsDark() ? colors.offWhite : colors.focusLight;
   const error = logic.formKey.reasonError;
@@ -72,7 +72,7 @@ export default function ViewOrderCancelView() {
           contentContainerStyle={{ padding: 20 }}
           keyboardShouldPersistTaps="handled"
         >
-          <Text style={[typography('bold', 18, titleColor), startAlign]}>Select Cancel Reason</Text>
+          <Text style={[typography('bold', 18, titleColor), start]}>Select Cancel Reason</Text>
           <View
             style={{
               marginTop: scale.h(30),
@@ -82,7 +82,7 @@ export default function ViewOrderCancelView() {
               paddingVertical: scale.h(18),
             }}
           >
-            <Text style={[typography('bold', 13, colors.focusLight), startAlign]}>
+            <Text style={[typography('bold', 13, colors.focusLight), start]}>
               Choose One Of Following Option
             </Text>
             <View style={{ height: scale.h(20) }} />
@@ -104,7 +104,7 @@ export default function ViewOrderCancelView() {
                     color={colors.brand}
                     uncheckedColor={colors.focusLight}
                   />
-                  <Text style={typography('medium', 13, colors.focusLight)}>{entry.value}</Text>
+                  <Text style={[typography('medium', 13, colors.focusLight), start]}>{entry.value}</Text>
                 </Pressable>
               ))}
             </RadioButton.Group>
@@ -119,7 +119,7 @@ export default function ViewOrderCancelView() {
               placeholderTextColor={colors.hint}
               style={[
                 typography('medium', 12, colors.brand),
-                startAlign,
+                start,
                 {
                   backgroundColor: colors.white,
                   borderRadius: scale.r(14),
@@ -133,6 +133,7 @@ export default function ViewOrderCancelView() {
                 testID="cancel-reason-error"
                 style={[
                   typography('regular', 12, colors.red),
+                  start,
                   { marginTop: scale.h(6), paddingHorizontal: scale.w(12) },
                 ]}
               >

@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
+import { useStartText } from '../../../platform/direction';
 import { DirectionContext } from '../../../platform/navigation';
 import { useFind } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
@@ -10,7 +11,6 @@ import { colors } from '../../../utils/colors';
 import { storedIsDark } from '../../../utils/dark_mode';
 import { useAppTheme } from '../../../utils/theme';
 import { typography } from '../../../utils/typography';
-import { useStartAlign } from './leading_text';
 
 const PICTURE = require('../../../../assets/images/deliveryStatus.png') as number;
 
@@ -67,7 +67,7 @@ function StepText({
   title: string;
   subtitle: string;
   focusColor: string;
-  align: TextStyle;
+  align: TextStyle | undefined;
 }) {
   return (
     <View>
@@ -83,7 +83,7 @@ export function CustomDeliveryStatus(props: CustomDeliveryStatusProps) {
   const theme = useAppTheme();
   const rtl = general.isDirectionRTL(useContext(DirectionContext));
   const isDark = storedIsDark();
-  const align = useStartAlign();
+  const align = useStartText();
   const radius = scale.r(10);
   const height = scale.h(DELIVERY_STATUS_HEIGHT);
   const pictureCorners = rtl

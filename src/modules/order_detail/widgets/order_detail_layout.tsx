@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
+import { useIsRTL, useStartText } from '../../../platform/direction';
 import { DirectionContext } from '../../../platform/navigation';
 import { useFind } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
@@ -42,7 +43,6 @@ import {
   type CustomDeliveryStatusProps,
 } from './custom_delivery_status';
 import { BodyPanel } from './body_panel';
-import { useRtl, useStartAlign } from './leading_text';
 import { CustomProducts } from './order_products';
 import { useScreenFrame } from './screen_frame';
 
@@ -121,14 +121,15 @@ function InfoRow({
   valueStyle?: TextStyle;
 }) {
   // Native layouts mirror "right" under a right-to-left locale themselves; the web needs the side named.
-  const rtl = useRtl();
+  const rtl = useIsRTL();
+  const start = useStartText();
   const endAlign: TextStyle = { textAlign: Platform.OS === 'web' && rtl ? 'left' : 'right' };
   return (
     <View
       testID={testID}
       style={[styles.infoRow, { marginTop: scale.h(8), gap: scale.w(12) }, wraps && styles.top]}
     >
-      <Text style={[state.labelStyle, labelStyle]}>{label}</Text>
+      <Text style={[state.labelStyle, start, labelStyle]}>{label}</Text>
       <Text
         testID={`${testID}-value`}
         style={[state.valueStyle, styles.value, endAlign, wraps ? styles.wrapValue : null, valueStyle]}
@@ -149,8 +150,8 @@ function startInset(rtl: boolean, value: number): ViewStyle {
 }
 
 function Heading({ text, style }: { text: string; style: TextStyle }) {
-  const startAlign = useStartAlign();
-  return <Text style={[style, startAlign, { marginTop: scale.h(16) }]}>{text}</Text>;
+  const start = useStartText();
+  return <Text style={[style, start, { marginTop: scale.h(16) }]}>{text}</Text>;
 }
 
 /** The order's own card: vendor, number and total, date and payment, customer and billing. */
@@ -165,8 +166,8 @@ function OrderCard({
   controls: OrderPageControls;
   state: OrderDetailState;
 }) {
-  const rtl = useRtl();
-  const startAlign = useStartAlign();
+  const rtl = useIsRTL();
+  const start = useStartText();
   const shipping = order.addresses?.shipping;
   const vendor = vendorLine(order, look.vendorNameRequired);
   const name = look.nameFallsBackToCustomer
@@ -213,12 +214,12 @@ function OrderCard({
         </Text>
       </View>
       {vendor !== undefined ? (
-        <Text testID="order-vendor" style={[state.headingStyle, startAlign, { marginBottom: scale.h(8) }]}>
+        <Text testID="order-vendor" style={[state.headingStyle, start, { marginBottom: scale.h(8) }]}>
           {vendor}
         </Text>
       ) : null}
       <View style={styles.apart}>
-        <Text testID="order-number" style={state.labelStyle}>
+        <Text testID="order-number" style={[state.labelStyle, start]}>
           {'Order No # '}
           {'\n'}
           <Text style={{ color: colors.brand }}>{shownText(order.number)}</Text>
@@ -228,7 +229,7 @@ function OrderCard({
         </Text>
       </View>
       <View style={[styles.apart, { marginTop: scale.h(8) }]}>
-        <Text testID="order-date" style={state.valueStyle}>
+        <Text testID="order-date" style={[state.valueStyle, start]}>
           {shownText(order.createdAt)}
         </Text>
         <Text testID="order-payment" style={state.valueStyle}>
@@ -305,7 +306,7 @@ function OrderCard({
 }
 
 function OrderCardPlaceholder() {
-  const rtl = useRtl();
+  const rtl = useIsRTL();
   const radius = scale.r(10);
   return (
     <View testID="order-card-placeholder" style={{ marginTop: scale.h(24) }}>
@@ -394,7 +395,7 @@ export function OrderDetailLayout({
   useFind(GeneralController);
   const theme = useAppTheme();
   const frame = useScreenFrame();
-  const startAlign = useStartAlign();
+  const start = useStartText();
   const direction = useContext(DirectionContext);
   const state = logic.state;
   const isDark = storedIsDark();
@@ -420,7 +421,12 @@ export function OrderDetailLayout({
 
   const header = (
     <View>
-      <Text style={[state.sectionTitleStyle, startAlign, { marginTop: scale.h(20) }]}>Order Detail</Text>
+      <Text
+        testID="order-detail-heading"
+        style={[state.sectionTitleStyle, start, { marginTop: scale.h(20) }]}
+      >
+        Order Detail
+      </Text>
       {order ? (
         <OrderCard order={order} look={look} controls={controls} state={state} />
       ) : (
@@ -429,18 +435,14 @@ export function OrderDetailLayout({
       {look.deliveryStatus ? (
         <View>
           <Text
-            style={[
-              state.sectionTitleStyle,
-              startAlign,
-              { marginTop: scale.h(20), marginBottom: scale.h(12) },
-            ]}
+            style={[state.sectionTitleStyle, start, { marginTop: scale.h(20), marginBottom: scale.h(12) }]}
           >
             Delivery Status
           </Text>
           {loaded ? <CustomDeliveryStatus {...look.deliveryStatus} /> : <DeliveryStatusPlaceholder />}
         </View>
       ) : null}
-      <Text style={[state.sectionTitleStyle, startAlign, { marginTop: scale.h(20) }]}>Products</Text>
+      <Text style={[state.sectionTitleStyle, start, { marginTop: scale.h(20) }]}>Products</Text>
       <View
         testID="products-divider"
         style={{

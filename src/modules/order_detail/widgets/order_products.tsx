@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useStartText } from '../../../platform/direction';
 import { scale } from '../../../platform/scale';
 import { colors } from '../../../utils/colors';
 import { storedIsDark } from '../../../utils/dark_mode';
@@ -43,6 +44,7 @@ function ProductPicture({ imageUrl }: { imageUrl: string }) {
 /** One ordered product: its picture, name, price (struck through before a sale price) and quantity. */
 export const CustomProducts = memo(function CustomProducts(props: CustomProductsProps) {
   const isDark = storedIsDark();
+  const start = useStartText();
   const onSale = props.salePrice.length > 0;
   return (
     <View testID="product-row" style={[styles.row, { gap: scale.w(15) }]}>
@@ -52,7 +54,7 @@ export const CustomProducts = memo(function CustomProducts(props: CustomProducts
           testID="product-name"
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={typography('bold', 14, isDark ? colors.textGreyOnDark : colors.textGrey)}
+          style={[typography('bold', 14, isDark ? colors.textGreyOnDark : colors.textGrey), start]}
         >
           {props.productName}
         </Text>
@@ -71,7 +73,7 @@ export const CustomProducts = memo(function CustomProducts(props: CustomProducts
         </View>
         <Text
           testID="product-quantity"
-          style={[typography('medium', 14, colors.textGrey), { marginTop: scale.h(10) }]}
+          style={[typography('medium', 14, colors.textGrey), start, { marginTop: scale.h(10) }]}
         >
           {props.quantityText}
         </Text>

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
+import { useStartText } from '../../../platform/direction';
 import { log } from '../../../platform/log';
 import { find, useFind, useListen, usePut } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
@@ -63,22 +64,24 @@ function Tick({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
 }
 
 function WhiteRow({ label, value }: { label: string; value: string }) {
+  const start = useStartText();
   return (
     <View style={styles.row}>
-      <Text style={typography('medium', 12, colors.white)}>{label}</Text>
+      <Text style={[typography('medium', 12, colors.white), start]}>{label}</Text>
       <View style={styles.end}>
-        <Text style={typography('regular', 12, colors.white)}>{value}</Text>
+        <Text style={[typography('regular', 12, colors.white), start]}>{value}</Text>
       </View>
     </View>
   );
 }
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const start = useStartText();
   return (
     <View style={styles.row}>
-      <Text style={typography('medium', 12, colors.focusLight)}>{label}</Text>
+      <Text style={[typography('medium', 12, colors.focusLight), start]}>{label}</Text>
       <View style={styles.end}>
-        <Text testID={testID} style={typography('regular', 12, colors.textGrey)}>
+        <Text testID={testID} style={[typography('regular', 12, colors.textGrey), start]}>
           {value}
         </Text>
       </View>
@@ -91,6 +94,7 @@ export function PickUpDropOffBottomSheet() {
   const orderDetailLogic = usePut(OrderDetailLogic);
   useListen(useFind(GeneralController));
   const theme = useAppTheme();
+  const start = useStartText();
   const order = orderDetailLogic.orderDetailModel.data;
   const paid = isPaidOrder(order);
   const [amountCollected, setAmountCollected] = useState(paid);
@@ -105,16 +109,16 @@ export function PickUpDropOffBottomSheet() {
           <Text style={[typography('bold', 18, theme.focusColor), styles.centre]}>CONFIRM DROP OFF?</Text>
           <Text style={[typography('regular', 14, colors.brand), styles.centre]}>Of Following Order</Text>
           <View testID="dropoff-order-card" style={[styles.card, { backgroundColor: colors.focusLight }]}>
-            {hasVendorRecord(order) ? <Text style={typography('bold', 14, colors.white)}>{vendorRecordName(order)}</Text> : null}
+            {hasVendorRecord(order) ? <Text style={[typography('bold', 14, colors.white), start]}>{vendorRecordName(order)}</Text> : null}
             <View style={styles.row}>
-              <Text style={typography('regular', 12, colors.white)}>{`Order No # ${textForm(order?.number)}`}</Text>
+              <Text style={[typography('regular', 12, colors.white), start]}>{`Order No # ${textForm(order?.number)}`}</Text>
               <Text style={typography('bold', 12, colors.white)}>{total}</Text>
             </View>
             <WhiteRow label={textForm(order?.createdAt)} value={paymentMethodText(order?.paymentMethod)} />
             <WhiteRow label="Address" value={addressLine(shipping)} />
           </View>
           <View testID="dropoff-customer-card" style={[styles.card, { backgroundColor: colors.cardLight }]}>
-            <Text style={typography('bold', 16, colors.focusLight)}>Customer Info</Text>
+            <Text style={[typography('bold', 16, colors.focusLight), start]}>Customer Info</Text>
             <InfoRow label="Name" value={textForm(customer?.firstName)} testID="dropoff-customer-name" />
             <InfoRow label="Phone #" value={customerPhoneText(customer?.phone)} testID="dropoff-customer-phone" />
             <InfoRow label="Address" value={addressLine(shipping)} />
@@ -122,7 +126,7 @@ export function PickUpDropOffBottomSheet() {
           </View>
           {paid ? (
             <View testID="paid-box" style={[styles.card, { backgroundColor: colors.greenLight }]}>
-              <Text style={typography('regular', 13, colors.focusLight)}>
+              <Text style={[typography('regular', 13, colors.focusLight), start]}>
                 {'Amount has been paid via\n '}
                 <Text style={[typography('bold', 13, colors.green), { lineHeight: scale.sp(13) * 2 }]}>
                   {paymentMethodText(order?.paymentMethod)}
@@ -135,8 +139,8 @@ export function PickUpDropOffBottomSheet() {
               style={[styles.card, styles.row, { backgroundColor: amountCollected ? colors.greenLight : colors.cardLight }]}
             >
               <View style={styles.shrink}>
-                <Text style={typography('regular', 14, colors.focusLight)}>Did You Collect The Amount?</Text>
-                <Text testID="collect-amount" style={typography('bold', 14, amountCollected ? colors.green : colors.brand)}>
+                <Text style={[typography('regular', 14, colors.focusLight), start]}>Did You Collect The Amount?</Text>
+                <Text testID="collect-amount" style={[typography('bold', 14, amountCollected ? colors.green : colors.brand), start]}>
                   {total}
                 </Text>
               </View>

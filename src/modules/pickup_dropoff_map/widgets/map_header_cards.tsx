@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useStartText } from '../../../platform/direction';
 import { scale } from '../../../platform/scale';
 import { colors } from '../../../utils/colors';
 import { typography } from '../../../utils/typography';
@@ -16,15 +17,17 @@ const valueColor = colors.textGrey;
 function Row({ label, value, labelStyle, valueStyle, testID }: {
   label: string;
   value: string;
-  labelStyle: object;
-  valueStyle: object;
+  labelStyle: StyleProp<TextStyle>;
+  valueStyle: StyleProp<TextStyle>;
   testID?: string;
 }) {
+  // A value of several lines starts each line at the leading side of its column, as in left to right.
+  const start = useStartText();
   return (
     <View style={styles.row}>
-      <Text style={labelStyle}>{label}</Text>
+      <Text style={[labelStyle, start]}>{label}</Text>
       <View style={styles.endValue}>
-        <Text testID={testID} style={valueStyle}>
+        <Text testID={testID} style={[valueStyle, start]}>
           {value}
         </Text>
       </View>
@@ -37,18 +40,19 @@ export function PickupOrderCard({ order, state, background = colors.orangeLight,
   background?: string;
   testID?: string;
 }) {
+  const start = useStartText();
   const label = [state.bodyStyle, typography('medium', 12)];
   const value = [state.bodyStyle, { color: valueColor }];
   const shipping = order?.addresses?.shipping;
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: background }]}>
-      <Text testID="map-card-vendor" style={state.headingStyle}>
+      <Text testID="map-card-vendor" style={[state.headingStyle, start]}>
         {vendorNameOf(order)}
       </Text>
       <View style={styles.row}>
         <View>
-          <Text style={label}>Order No # </Text>
-          <Text testID="map-card-number" style={[state.bodyStyle, { color: colors.brand }]}>
+          <Text style={[label, start]}>Order No # </Text>
+          <Text testID="map-card-number" style={[state.bodyStyle, start, { color: colors.brand }]}>
             {textForm(order?.number)}
           </Text>
         </View>
@@ -57,7 +61,7 @@ export function PickupOrderCard({ order, state, background = colors.orangeLight,
         </Text>
       </View>
       <View style={styles.row}>
-        <Text style={value}>{textForm(order?.createdAt)}</Text>
+        <Text style={[value, start]}>{textForm(order?.createdAt)}</Text>
         <Text style={value}>{paymentMethodText(order?.paymentMethod)}</Text>
       </View>
       <Row label="Address" value={addressLine(shipping)} labelStyle={label} valueStyle={value} testID="map-card-address" />
@@ -68,21 +72,22 @@ export function PickupOrderCard({ order, state, background = colors.orangeLight,
 
 /** The drop-off map's card: the customer's name, phone, address and the amount to collect. */
 export function CustomerCard({ order, state }: CardProps) {
+  const start = useStartText();
   const label = [state.bodyStyle, typography('medium', 12)];
   const value = [state.bodyStyle, { color: valueColor }];
   const shipping = order?.addresses?.shipping;
   const contact = shippingContact(shipping);
   return (
     <View testID="map-customer-card" style={[styles.card, { backgroundColor: colors.cardLight }]}>
-      <Text style={state.headingStyle}>Customer Info</Text>
+      <Text style={[state.headingStyle, start]}>Customer Info</Text>
       <Row label="Name" value={contact.name} labelStyle={label} valueStyle={value} testID="map-card-name" />
       <Row label="Phone #" value={contact.phone} labelStyle={label} valueStyle={value} testID="map-card-phone" />
       <Row label="Address" value={addressLine(shipping)} labelStyle={label} valueStyle={value} testID="map-card-address" />
       <Row label="NearBy" value={nearByText(shipping)} labelStyle={label} valueStyle={value} testID="map-card-nearby" />
       <View style={styles.row}>
-        <Text style={label}>Amount</Text>
+        <Text style={[label, start]}>Amount</Text>
         <View style={styles.endValue}>
-          <Text testID="map-card-amount" style={value}>
+          <Text testID="map-card-amount" style={[value, start]}>
             {paymentMethodText(`${textForm(order?.paymentMethod)} `)}
             <Text style={typography('bold', 12, colors.brand)}>{compactAmount(order?.orderTimeCurrencyDisplayTotal)}</Text>
           </Text>
