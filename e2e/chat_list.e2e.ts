@@ -1,4 +1,11 @@
-import { openChatList, openConversation, plantVendorChats } from './support/chat';
+import {
+  expectWithinScreen,
+  openChatList,
+  openConversation,
+  plantVendorChats,
+  shownInList,
+  wheelUntilShown,
+} from './support/chat';
 import { expect, test } from './support/fixtures';
 
 function entry(
@@ -105,4 +112,23 @@ test('a failed list keeps its placeholders, and an empty one says so', async ({ 
   await expect(page.getByTestId('chat-list-page').getByTestId('chat-list-empty')).toHaveText(
     'No Chat Available',
   );
+});
+
+test('a list of 14 chats scrolls inside the screen down to its last', async ({ app, page }) => {
+  await plantVendorChats(
+    app,
+    Array.from({ length: 14 }, (_, i) => entry(i + 1, `ORD-${300 + i}`, 19, `Message ${i + 1}`)),
+  );
+  await openChatList(app);
+  const screen = page.getByTestId('chat-list-page');
+  const list = screen.getByTestId('chat-list');
+  await expect(list.getByTestId('chat-entry').first()).toBeVisible();
+  await expectWithinScreen(page, screen);
+  const last = list.getByTestId('chat-entry').filter({ hasText: 'ORD-313' });
+  expect(await shownInList(list, last)).toBe(false);
+  await wheelUntilShown(page, list, last, 200);
+  await expectWithinScreen(page, screen);
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await last.click();
+  await app.expectTopRoute('/LiveChatPage');
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { RiderAppWindow } from '../../src/platform/test_hooks';
 import type { App } from './fixtures';
@@ -35,7 +35,6 @@ export async function broadcast(app: App, data: unknown): Promise<number> {
   return ((await control(app, 'POST', 'broadcast', { data })) as { delivered: number }).delivered;
 }
 
-/** Closes every realtime connection at the backend, as a lost network would. */
 /** Drops every realtime connection; with refuse, new ones are turned away until allowRealtime. */
 export async function dropRealtime(app: App, options: { refuse?: boolean } = {}): Promise<number> {
   return ((await control(app, 'POST', 'realtime/drop', options)) as { dropped: number }).dropped;
@@ -86,4 +85,42 @@ export async function openChatList(app: App): Promise<void> {
 export async function openConversation(app: App, orderNumber: string): Promise<void> {
   await app.page.getByTestId('chat-entry').filter({ hasText: orderNumber }).first().click();
   await app.expectTopRoute('/LiveChatPage');
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return { top: box.y, bottom: box.y + box.height, height: box.height };
+}
+
+/** The page ends within the screen: its list scrolls inside it rather than stretching it. */
+export async function expectWithinScreen(page: Page, root: Locator): Promise<void> {
+  expect((await boxOf(root)).bottom).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
+}
+
+/** True when the item is drawn whole inside the list's box (a list clips what lies beyond it). */
+export async function shownInList(list: Locator, item: Locator): Promise<boolean> {
+  if ((await item.count()) === 0) return false;
+  const [outer, inner] = await Promise.all([boxOf(list), boxOf(item)]);
+  return inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+}
+
+/**
+ * Turns the mouse wheel over the list, notch by notch as a finger would drag it, until the item
+ * is shown inside the list; negative steps go up.
+ */
+export async function wheelUntilShown(page: Page, list: Locator, item: Locator, step: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        if (await shownInList(list, item)) return true;
+        await page.mouse.wheel(0, step);
+        return false;
+      },
+      { intervals: [100], timeout: 15_000 },
+    )
+    .toBe(true);
 }

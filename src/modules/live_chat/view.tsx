@@ -53,6 +53,9 @@ const MessageList = memo(function MessageList({
     <FlatList
       ref={list}
       testID="live-chat-list"
+      // Over the message area rather than in its flow: on the web a page's height follows its
+      // content, so a list in the flow would stretch the page and push the input bar away.
+      style={StyleSheet.absoluteFill}
       data={entries}
       inverted
       keyExtractor={keyOf}

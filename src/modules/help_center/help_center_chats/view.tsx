@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStartText } from '../../../platform/direction';
 import { usePut } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
-import { backendBaseUrl } from '../../../settings';
+import { backendImageUrl } from '../../../utils/backend_image';
 import { colors } from '../../../utils/colors';
 import { useAppTheme } from '../../../utils/theme';
 import { BackArrowBar } from '../../../widgets/back_arrow_bar';
@@ -33,6 +33,7 @@ const ROW_GAP = 10;
 function Avatar({ path }: { path: string | undefined }) {
   const [failed, setFailed] = useState(false);
   const size = scale.r(48);
+  const uri = backendImageUrl(path);
   return (
     <View
       testID="chat-entry-avatar"
@@ -41,10 +42,10 @@ function Avatar({ path }: { path: string | undefined }) {
         { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.avatarGround },
       ]}
     >
-      {path && !failed ? (
+      {uri && !failed ? (
         <Image
           testID="chat-entry-picture"
-          source={{ uri: `${backendBaseUrl}${path}` }}
+          source={{ uri }}
           style={{ width: size, height: size }}
           onError={() => setFailed(true)}
         />
@@ -60,7 +61,8 @@ function Avatar({ path }: { path: string | undefined }) {
   );
 }
 
-const ChatEntryCard = memo(function ChatEntryCard({
+/** One chat: the vendor's picture, the order number and the chat's message; the whole card opens it. */
+export const ChatEntryCard = memo(function ChatEntryCard({
   entry,
   state,
   onOpen,
@@ -159,16 +161,19 @@ export function HelpCenterChatsPage() {
     );
   } else {
     body = (
-      <FlatList
-        testID="chat-list"
-        data={logic.filteredChatList}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        bounces
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-      />
+      <View style={styles.listArea}>
+        <FlatList
+          testID="chat-list"
+          style={StyleSheet.absoluteFill}
+          data={logic.filteredChatList}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          bounces
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
     );
   }
 
@@ -237,4 +242,7 @@ const styles = StyleSheet.create({
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   texts: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The list lies over its area rather than in its flow: on the web a page's height follows its
+  // content, so a list in the flow would stretch the page instead of scrolling inside it.
+  listArea: { flex: 1 },
 });
