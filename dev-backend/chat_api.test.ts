@@ -153,6 +153,20 @@ describe('chat endpoints', () => {
     expect(answer.status).toBe(403);
   });
 
+  it('stores and broadcasts a message without the blanks around it', async () => {
+    const answer = await api(url, '/api/web/store_message', {
+      token,
+      body: {
+        message: '  Hello  ',
+        sender_id: 57,
+        receiver_id: 19,
+        order_number: 'ORD-107013',
+        user_type: 'rider',
+      },
+    });
+    expect((answer.json.data as { message: string }).message).toBe('Hello');
+  });
+
   it.each([
     ['a blank message', { message: '  ', sender_id: 57 }, 422],
     ['a message in another user’s name', { message: 'Hi', sender_id: 58 }, 403],

@@ -54,7 +54,14 @@ export const chatEndpoints: Record<string, Endpoint> = {
         return invalid(errors);
       }
       if (senderId !== caller.account.seed.user.id) return FORBIDDEN;
-      const stored = store.chats.store({ message, senderId, receiverId, orderNumber, userType });
+      // As the shop's backend does with every text field of a request.
+      const stored = store.chats.store({
+        message: message.trim(),
+        senderId,
+        receiverId,
+        orderNumber,
+        userType,
+      });
       return ok(stored, 'Message sent successfully');
     },
   },

@@ -4,13 +4,16 @@ import {
   allowRealtime,
   broadcast,
   dropRealtime,
-  waitForSubscribers,
+  expectWithinScreen,
   openChatList,
   openConversation,
   plantMessages,
   plantVendorChats,
+  shownInList,
   storedMessages,
   waitForChannel,
+  waitForSubscribers,
+  wheelUntilShown,
 } from './support/chat';
 import { expect, test } from './support/fixtures';
 
@@ -177,14 +180,22 @@ test('messages that arrive while the history loads are kept', async ({ app, page
   await expect(page.getByTestId('live-chat-page').getByText('Picked up, thank you!')).toBeVisible();
 });
 
-test('a chat without a vendor sends nothing and says so', async ({ app, page }) => {
+test('a chat without a vendor still asks for its history, and sends nothing', async ({ app, page }) => {
   await plantVendorChats(app, [{ id: 1, message: 'No vendor here', order_number: 'ORD-107001' }]);
   await openChatList(app);
   await openConversation(app, 'ORD-107001');
   await expect(page.getByTestId('live-chat-title')).toHaveText('Vendor');
   await expect(page.getByTestId('live-chat-no-recipient')).toBeVisible();
   await expect(page.getByTestId('live-chat-input')).toHaveCount(0);
-  expect(await app.backend.requests({ endpoint: 'fetch_message' })).toEqual([]);
+  await expect.poll(async () => (await app.backend.requests({ endpoint: 'fetch_message' })).length).toBe(1);
+  const [history] = await app.backend.requests({ endpoint: 'fetch_message' });
+  expect(history.query).toEqual({
+    sender_id: 'null',
+    receiver_id: '57',
+    order_number: 'ORD-107001',
+    user_type: 'rider',
+  });
+  expect(await app.backend.requests({ endpoint: 'store_message' })).toEqual([]);
 });
 
 test('a message text is shown as plain text', async ({ app, page }) => {
@@ -224,7 +235,10 @@ test('after a lost connection the chat reconnects and receives again', async ({ 
   await expect(page.getByTestId('live-chat-page').getByText('Back online')).toBeVisible();
 });
 
-test('what was sent while the connection was down shows once the chat is connected again', async ({ app, page }) => {
+test('what was sent while the connection was down shows once the chat is connected again', async ({
+  app,
+  page,
+}) => {
   const before = message(980, VENDOR, '57', 'Before the loss');
   await plantMessages(app, [before]);
   await openChatList(app);
@@ -239,4 +253,73 @@ test('what was sent while the connection was down shows once the chat is connect
   await expect(chat.getByText('Sent while away')).toBeVisible();
   await expect(chat.getByText('Before the loss')).toHaveCount(1);
   expect(await app.backend.requests({ endpoint: 'fetch_message' })).toHaveLength(2);
+});
+
+test('a chat of 30 messages opens on its newest above the input bar and scrolls back to the first', async ({
+  app,
+  page,
+}) => {
+  await plantMessages(
+    app,
+    Array.from({ length: 30 }, (_, i) =>
+      i % 2 === 0
+        ? message(i + 1, VENDOR, '57', `Message ${i + 1}`)
+        : message(i + 1, '57', VENDOR, `Message ${i + 1}`),
+    ),
+  );
+  await openChatList(app);
+  await openConversation(app, ORDER);
+  const chat = page.getByTestId('live-chat-page');
+  const list = chat.getByTestId('live-chat-list');
+  const newest = list.getByTestId('chat-bubble-text').filter({ hasText: /^Message 30$/ });
+  await expect(newest).toBeVisible();
+  await expectWithinScreen(page, chat);
+  await expect(chat.getByTestId('live-chat-input')).toBeInViewport({ ratio: 1 });
+  expect(await shownInList(list, newest)).toBe(true);
+  const input = await chat.getByTestId('live-chat-input').boundingBox();
+  const bubble = await newest.boundingBox();
+  expect(bubble!.y + bubble!.height).toBeLessThanOrEqual(input!.y);
+
+  const oldest = list.getByTestId('chat-bubble-text').filter({ hasText: /^Message 1$/ });
+  expect(await shownInList(list, oldest)).toBe(false);
+  await wheelUntilShown(page, list, oldest, -200);
+  await expectWithinScreen(page, chat);
+  expect(await shownInList(list, newest)).toBe(false);
+  await expect(chat.getByTestId('live-chat-input')).toBeInViewport({ ratio: 1 });
+});
+
+test('a text the backend trims leaves no faded bubble and shows once', async ({ app, page }) => {
+  await openChatList(app);
+  await openConversation(app, ORDER);
+  await waitForChannel(page);
+  const chat = page.getByTestId('live-chat-page');
+  await page.getByTestId('live-chat-input').fill('  Reached the gate  ');
+  await page.getByTestId('live-chat-send').click();
+  await expect(chat.getByTestId('chat-bubble-own').filter({ hasText: 'Reached the gate' })).toHaveCount(1);
+  await expect(chat.getByTestId('chat-bubble-pending')).toHaveCount(0);
+  await expect(chat.getByText('Reached the gate')).toHaveCount(1);
+});
+
+test('a message sent while the connection is down shows once, unfaded, when it is back', async ({
+  app,
+  page,
+}) => {
+  await openChatList(app);
+  await openConversation(app, ORDER);
+  await waitForChannel(page);
+  const chat = page.getByTestId('live-chat-page');
+  expect(await dropRealtime(app, { refuse: true })).toBe(1);
+  await page.getByTestId('live-chat-input').fill('On my way now ');
+  await page.getByTestId('live-chat-send').click();
+  await expect(chat.getByTestId('chat-bubble-pending')).toHaveText(/On my way now/);
+  await expect
+    .poll(async () => (await storedMessages(app)).some((m) => m.message === 'On my way now'))
+    .toBe(true);
+
+  await allowRealtime(app);
+  await waitForSubscribers(app, 1);
+  await expect.poll(async () => (await app.backend.requests({ endpoint: 'fetch_message' })).length).toBe(2);
+  await expect(chat.getByTestId('chat-bubble-own').filter({ hasText: 'On my way now' })).toHaveCount(1);
+  await expect(chat.getByTestId('chat-bubble-pending')).toHaveCount(0);
+  await expect(chat.getByText('On my way now')).toHaveCount(1);
 });

@@ -2,6 +2,7 @@ import { getMethod, postMethod } from '../../api_services/api_methods';
 import type { RepoCallback } from '../../api_services/repo_callback';
 import { GeneralController } from '../../general_controllers/general_controller';
 import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
+import { clearLogLines, logLines } from '../../platform/log';
 import type { RealtimeEventHandler, RealtimeOptions } from '../../platform/realtime_types';
 import { put, remove, resetRegistry } from '../../platform/registry';
 import { storage } from '../../platform/storage';
@@ -161,7 +162,11 @@ describe('a subscription again after a lost connection', () => {
     historyCallback()(
       true,
       toJsonValue({
-        data: [record(1, '19', '57', 'Hello'), record(2, '57', '19', 'On my way'), record(3, '19', '57', 'Missed')],
+        data: [
+          record(1, '19', '57', 'Hello'),
+          record(2, '57', '19', 'On my way'),
+          record(3, '19', '57', 'Missed'),
+        ],
       }) as JsonObject,
     );
     expect(texts(logic)).toEqual(['Hello', 'On my way', 'Missed']);
@@ -279,19 +284,49 @@ describe('sending', () => {
     expect(logic.pendingMessages).toEqual([]);
   });
 
-  it('removes a pending bubble only with its own broadcast', () => {
+  const pendingTexts = (logic: LiveChatLogic) => logic.pendingMessages.map((p) => p.record.message);
+
+  it.each([
+    ['the rider’s own, its text trimmed by the backend', ['second'], record(22, '57', '19', 'first')],
+    ['the rider’s own, another text altogether', ['second'], record(22, '57', '19', 'sent elsewhere')],
+    ['from the vendor', ['first ', 'second'], record(22, '19', '57', 'from the vendor')],
+    ['the rider’s own, of another order', ['first ', 'second'], record(22, '57', '19', 'first', 'ORD-2')],
+    ['the rider’s own, to someone else', ['first ', 'second'], record(22, '57', '12', 'first')],
+    ['a repeat of a message shown', ['first ', 'second'], record(7, '57', '19', 'first')],
+  ])('a broadcast %s leaves the pending bubbles %j', (_name, left, message) => {
     const logic = open();
-    sendText(logic, 'first');
+    historyCallback()(true, toJsonValue({ data: [record(7, '57', '19', 'earlier')] }) as JsonObject);
+    sendText(logic, 'first ');
     sendText(logic, 'second');
-    event(record(20, '19', '57', 'from the vendor'));
-    event(record(21, '57', '19', 'something else', 'ORD-2'));
-    expect(logic.pendingMessages.map((p) => p.record.message)).toEqual(['first', 'second']);
-    event(record(22, '57', '19', 'second'));
-    expect(logic.pendingMessages.map((p) => p.record.message)).toEqual(['first']);
+    event(message);
+    expect(pendingTexts(logic)).toEqual(left);
+  });
+
+  it('shows a sent message once: the broadcast takes the place of its bubble', () => {
+    const logic = open();
+    historyCallback()(true, toJsonValue({ data: [] }) as JsonObject);
+    sendText(logic, '  Reached the gate  ');
+    event(record(22, '57', '19', 'Reached the gate'));
+    event(record(22, '57', '19', 'Reached the gate'));
+    expect(logic.entries().map((e) => [e.record.message, e.pending])).toEqual([['Reached the gate', false]]);
+  });
+
+  it('drops the pending bubbles with a history answer, which holds what was stored of them', () => {
+    const logic = open();
+    historyCallback()(true, toJsonValue({ data: [record(1, '19', '57', 'Hello')] }) as JsonObject);
+    sendText(logic, 'Sent while the connection was down ');
+    mockFake.handlers.get('pusher:subscription_succeeded')?.(undefined);
+    historyCallback()(
+      true,
+      toJsonValue({
+        data: [record(1, '19', '57', 'Hello'), record(2, '57', '19', 'Sent while the connection was down')],
+      }) as JsonObject,
+    );
+    // The broadcast that was lost turns up late after all: still shown once.
+    event(record(2, '57', '19', 'Sent while the connection was down'));
     expect(logic.entries().map((e) => [e.record.message, e.pending])).toEqual([
-      ['first', true],
-      ['second', false],
-      ['from the vendor', false],
+      ['Sent while the connection was down', false],
+      ['Hello', false],
     ]);
   });
 
@@ -339,10 +374,50 @@ describe('title', () => {
   });
 });
 
-test('without the other party’s id nothing is asked or sent', () => {
+test('without the other party’s id the history is asked for, and nothing is sent', () => {
   const logic = open({ orderNumber: 'ORD-1', userType: 'rider' });
+  expect(getMock.mock.calls.map((call) => call[1])).toEqual([
+    { sender_id: null, receiver_id: 57, order_number: 'ORD-1', user_type: 'rider' },
+  ]);
   logic.changeMessageText('Hello');
   logic.send();
-  expect([getMock.mock.calls.length, postMock.mock.calls.length, mockFake.calls]).toEqual([0, 0, []]);
-  expect([logic.messagesLoaded, logic.hasConversation, logic.title()]).toEqual([true, false, 'Vendor']);
+  expect([postMock.mock.calls.length, logic.pendingMessages, logic.hasConversation]).toEqual([0, [], false]);
+  historyCallback()(true, toJsonValue({ data: [record(1, '19', '57', 'Hello')] }) as JsonObject);
+  expect([texts(logic), logic.title()]).toEqual([['Hello'], 'Vendor']);
+});
+
+describe('the log', () => {
+  const CHAT_LINES = [
+    /^EVENT DATA-->> /,
+    /^RESPONSE DATA /,
+    /^JSON DECODE-->> /,
+    /^TEMP MAP-->> /,
+    /^AFTER CONVERT--->>/,
+    /^user_id--->>57$/,
+    /^secondRoleId--->>19$/,
+    /^orderNumber--->>ORD-1$/,
+  ];
+
+  function linesOf(data: unknown): string[] {
+    open();
+    clearLogLines();
+    mockFake.handlers.get('App\\Events\\MessageSent')?.(data);
+    return [...logLines()];
+  }
+
+  it('writes the lines of an event of this conversation', () => {
+    const lines = linesOf({ message: record(5, '19', '57', 'Your parcel is ready') });
+    expect(lines).toHaveLength(CHAT_LINES.length);
+    lines.forEach((line, i) => expect(line).toMatch(CHAT_LINES[i]));
+    expect(lines[4]).toBe('AFTER CONVERT--->>Your parcel is ready');
+  });
+
+  it.each([
+    ['of another order', { message: record(5, '19', '57', 'Secret of another order', 'ORD-2') }],
+    ['between other users', { message: record(5, '19', '58', 'Secret of another rider') }],
+    ['of a customer to the vendor', { message: record(5, '318', '19', 'Secret of a customer') }],
+    ['that is no message', 'Secret text that is not JSON'],
+  ])('writes nothing of an event %s', (_name, data) => {
+    expect(linesOf(data)).toEqual([]);
+  });
 });

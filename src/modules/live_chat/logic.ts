@@ -54,6 +54,19 @@ export function withoutRepeatedIds(list: readonly ReceiveMessageData[]): Receive
   });
 }
 
+/** The event's data as JSON and the message record it carries; undefined when it has none. */
+function decodedEvent(text: string): { json: JsonValue; message: ReceiveMessageData } | undefined {
+  let json: JsonValue;
+  try {
+    json = parseJson(text);
+  } catch {
+    return undefined;
+  }
+  const event = MessageSentEvent.decode(json);
+  const message = event.ok ? event.value.message : undefined;
+  return message ? { json, message } : undefined;
+}
+
 function storedUser(): User | undefined {
   const stored = storage.read(StorageKeys.userData);
   log(typeof stored === 'string' ? stored : describe(stored));
@@ -92,21 +105,20 @@ export class LiveChatLogic extends Controller {
     return this.opened;
   }
 
-  /** Without both ids there is no conversation to load or to send to. */
+  /** Without both ids there is no one to send to. */
   get hasConversation(): boolean {
     return this.riderId !== undefined && this.otherPartyId !== undefined;
   }
 
-  /** Sets the realtime client up, subscribes, and then asks for the history; once per page. */
+  /**
+   * Sets the realtime client up, subscribes, and then asks for the history; once per page. Without
+   * the other party's id the history is asked for all the same; only sending is refused.
+   */
   open(args: LiveChatArguments): void {
     if (this.opened) return;
     this.opened = true;
     this.args = args;
     this.userDetail = storedUser();
-    if (!this.hasConversation) {
-      this.updateGetMessagesLoader();
-      return;
-    }
     this.update();
     realtime.init(chatRealtimeOptions(realtime.defaultEndpoint()));
     realtime.setConnectionCallbacks({
@@ -161,9 +173,13 @@ export class LiveChatLogic extends Controller {
     this.update();
   }
 
-  /** The history joins what the channel delivered while it loaded; a record of the history wins over its copy. */
+  /**
+   * The history joins what the channel delivered while it loaded; a record of the history wins over
+   * its copy. It holds what the backend has stored of the rider's sends, so their pending bubbles go.
+   */
   acceptHistory(history: readonly ReceiveMessageData[]): void {
     this.messageList = withoutRepeatedIds([...history, ...this.messageList]);
+    this.pendingMessages = [];
     this.update();
   }
 
@@ -201,33 +217,23 @@ export class LiveChatLogic extends Controller {
 
   onEvent(data: unknown): void {
     this.lastEventData = typeof data === 'string' ? data : JSON.stringify(data ?? null);
+    const decoded = decodedEvent(this.lastEventData);
+    // The channel carries every conversation: nothing of the others reaches the log.
+    if (!decoded || !this.belongsHere(decoded.message)) return;
+    const { message } = decoded;
     log(`EVENT DATA-->> ${this.lastEventData}`);
     log(`RESPONSE DATA ${this.lastEventData}`);
-    let decoded: JsonValue;
-    try {
-      decoded = parseJson(this.lastEventData);
-    } catch {
-      return;
-    }
-    log(`JSON DECODE-->> ${describe(decoded)}`);
-    log(`TEMP MAP-->> ${describe(decoded)}`);
-    const event = MessageSentEvent.decode(decoded);
-    const message = event.ok ? event.value.message : undefined;
-    if (!message) return;
+    log(`JSON DECODE-->> ${describe(decoded.json)}`);
+    log(`TEMP MAP-->> ${describe(decoded.json)}`);
     log(`AFTER CONVERT--->>${message.message ?? 'null'}`);
     log(`user_id--->>${this.riderId ?? 'null'}`);
     log(`secondRoleId--->>${this.otherPartyId ?? 'null'}`);
     log(`orderNumber--->>${this.args.orderNumber ?? 'null'}`);
-    if (!this.belongsHere(message)) return;
-    if (message.senderId === this.riderId) this.dropPendingOf(message);
+    const repeated = this.messageList.some((shown) => shown.id === message.id);
+    // The rider's own message came back: the oldest send is in, whatever the backend made of its text.
+    if (!repeated && message.senderId === this.riderId) this.pendingMessages = this.pendingMessages.slice(1);
     this.updateMessageList(message);
     this.later(() => this.scrollToNewest?.(), SCROLL_DELAY_MS);
-  }
-
-  // The broadcast of a sent message replaces its pending bubble: the oldest pending one with the same text.
-  private dropPendingOf(message: ReceiveMessageData): void {
-    const index = this.pendingMessages.findIndex((pending) => pending.record.message === message.message);
-    if (index >= 0) this.pendingMessages = this.pendingMessages.filter((_, i) => i !== index);
   }
 
   /** Sends the input's text; a text of blanks only is not sent. */
