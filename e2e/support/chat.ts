@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { RiderAppWindow } from '../../src/platform/test_hooks';
-import type { App } from './fixtures';
+import type { App, Seed } from './fixtures';
 
 // Chat helpers of the browser tests: the dev backend's chat control calls and the way to a conversation.
 
@@ -74,8 +74,8 @@ export async function waitForChannel(page: Page): Promise<void> {
 }
 
 /** Signs in and opens the vendor chat list from the side drawer. */
-export async function openChatList(app: App): Promise<void> {
-  await app.openSignedIn(RIDER);
+export async function openChatList(app: App, seed: Seed = {}): Promise<void> {
+  await app.openSignedIn(RIDER, seed);
   await app.page.getByTestId('home-open-drawer').click();
   await app.page.getByTestId('drawer-live-chat').click();
   await app.expectTopRoute('/HelpCenterChatsPage');
