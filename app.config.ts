@@ -1,5 +1,5 @@
 import type { ConfigPlugin } from 'expo/config-plugins';
-import { withAndroidManifest } from 'expo/config-plugins';
+import { withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
 // The app follows a change of the device's languages while it runs, so Android must not restart
@@ -22,6 +22,28 @@ const withLocaleConfigChanges: ConfigPlugin = (config) =>
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json';
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase/GoogleService-Info.plist';
 
+// The Google map of the phones reads its key from the native project; the key comes from the
+// build's environment and is never committed.
+const mapApiKey = process.env.EXPO_PUBLIC_MAP_API_KEY?.trim() || undefined;
+
+// Without a key the map view fails on the phone, so resolving the native project says so. Written
+// to stderr because `expo config --json` silences the console.
+const withMapKeyWarning: ConfigPlugin = (config) => {
+  if (mapApiKey) return config;
+  const warn = (platform: string) =>
+    process.stderr.write(
+      `» ${platform}: EXPO_PUBLIC_MAP_API_KEY is not set: this build's map view will fail with a missing API key.\n`,
+    );
+  const withAndroidWarning = withAndroidManifest(config, (next) => {
+    warn('android');
+    return next;
+  });
+  return withInfoPlist(withAndroidWarning, (next) => {
+    warn('ios');
+    return next;
+  });
+};
+
 const config: ExpoConfig = {
   name: 'Rider',
   slug: 'rider-app',
@@ -39,9 +61,12 @@ const config: ExpoConfig = {
     ['expo-navigation-bar', { enforceContrast: false }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    ['react-native-maps', { androidGoogleMapsApiKey: mapApiKey, iosGoogleMapsApiKey: mapApiKey }],
+    // The app takes photos only, so the picker must not ask for the microphone.
+    ['expo-image-picker', { microphonePermission: false }],
     // The sound a push message may name: raw resource "alert" on Android, "alert.wav" on iOS.
     ['expo-notifications', { sounds: ['./assets/sounds/alert.wav'] }],
   ],
 };
 
-export default withLocaleConfigChanges(config);
+export default withMapKeyWarning(withLocaleConfigChanges(config));

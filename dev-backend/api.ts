@@ -429,36 +429,54 @@ export function hasConsumerCredentials(credentials: Credentials, headers: Record
   );
 }
 
-/** Answers one call under /api/, checking the consumer credentials and the session as the real backend does. */
-export function handleApi(store: BackendStore, credentials: Credentials, request: ApiRequest): ApiAnswer {
-  if (!hasConsumerCredentials(credentials, request.headers)) {
-    return { status: 401, body: { success: false, message: 'Invalid consumer credentials.' } };
+/** What the checks that come before a call's body leave: the endpoint to run, or the refusal. */
+export type Admission =
+  { ok: true; endpoint: Endpoint; caller: Caller | undefined } | { ok: false; answer: ApiAnswer };
+
+/**
+ * Checks one call under /api/ as the real backend does before it reads the body: the consumer
+ * credentials, the route and its method, and the session for endpoints that need one.
+ */
+export function admitApi(
+  store: BackendStore,
+  credentials: Credentials,
+  call: Pick<ApiRequest, 'method' | 'path' | 'headers'>,
+): Admission {
+  if (!hasConsumerCredentials(credentials, call.headers)) {
+    return {
+      ok: false,
+      answer: { status: 401, body: { success: false, message: 'Invalid consumer credentials.' } },
+    };
   }
-  const match = /^\/api\/(rider\/auth|web)\/([A-Za-z0-9_]+)\/?$/.exec(request.path);
+  const match = /^\/api\/(rider\/auth|web)\/([A-Za-z0-9_]+)\/?$/.exec(call.path);
   const endpoint =
     match && Object.prototype.hasOwnProperty.call(endpoints, match[2]) ? endpoints[match[2]] : undefined;
   if (!match || !endpoint || endpoint.group !== match[1]) {
     return {
-      status: 404,
-      body: { success: false, message: `The route ${request.path.replace(/^\//, '')} could not be found.` },
-    };
-  }
-  if (request.method !== endpoint.method) {
-    return {
-      status: 405,
-      body: {
-        success: false,
-        message: `The ${request.method} method is not supported for this route. Supported methods: ${endpoint.method}.`,
+      ok: false,
+      answer: {
+        status: 404,
+        body: { success: false, message: `The route ${call.path.replace(/^\//, '')} could not be found.` },
       },
     };
   }
-  let caller: Caller | undefined;
-  if (endpoint.auth) {
-    const token = bearerToken(request.headers);
-    const session = token === undefined ? undefined : store.session(token);
-    const account = session && store.rider(session.email);
-    if (!session || !account) return { status: 401, body: { message: 'Unauthenticated.' } };
-    caller = { session, account };
+  if (call.method !== endpoint.method) {
+    return {
+      ok: false,
+      answer: {
+        status: 405,
+        body: {
+          success: false,
+          message: `The ${call.method} method is not supported for this route. Supported methods: ${endpoint.method}.`,
+        },
+      },
+    };
   }
-  return endpoint.handle(store, request, caller);
+  if (!endpoint.auth) return { ok: true, endpoint, caller: undefined };
+  const token = bearerToken(call.headers);
+  const session = token === undefined ? undefined : store.session(token);
+  const account = session && store.rider(session.email);
+  if (!session || !account)
+    return { ok: false, answer: { status: 401, body: { message: 'Unauthenticated.' } } };
+  return { ok: true, endpoint, caller: { session, account } };
 }

@@ -103,6 +103,18 @@ describe('the realtime protocol', () => {
     expect((await client.next('pusher:error')).data).toContain('authorisation');
   });
 
+  it('answers a key that is no valid percent-encoding with 400 and stays up', async () => {
+    const broken = new WebSocket(`${url.replace('http', 'ws')}/app/%E0%A4%A?protocol=7`);
+    const status = await new Promise<number | undefined>((resolve) => {
+      broken.on('unexpected-response', (_req, res) => resolve(res.statusCode));
+      broken.on('open', () => resolve(undefined));
+      broken.on('error', () => resolve(undefined));
+    });
+    broken.terminate();
+    expect(status).toBe(400);
+    await connect();
+  });
+
   it('broadcasts a control event to the subscribers of its channel only', async () => {
     const client = await connect();
     client.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'Quorel-Live-Chat' } }));

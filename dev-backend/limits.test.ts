@@ -62,6 +62,57 @@ describe('body limit', () => {
   });
 });
 
+describe('calls refused before their body is read', () => {
+  it.each<[string, string, [string, string][], string]>([
+    [
+      'without the consumer credentials',
+      '/api/rider/auth/login',
+      [['Content-Type', 'application/json']],
+      'Invalid consumer credentials.',
+    ],
+    ['without a bearer token', '/api/web/rider_update_profile', jsonHeaders, 'Unauthenticated.'],
+    [
+      'with an unknown bearer token',
+      '/api/web/rider_update_image',
+      [...jsonHeaders, ['Authorization', 'Bearer 1|forged']],
+      'Unauthenticated.',
+    ],
+  ])(
+    '%s: answered 401 whatever the body, which is neither parsed nor kept',
+    async (_name, path, headers, message) => {
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      try {
+        const refused = await rawRequest(url, {
+          method: 'POST',
+          path,
+          headers: [...headers],
+          body: oversized,
+          agent,
+        });
+        expect(refused.status).toBe(401);
+        expect(JSON.parse(refused.text).message).toBe(message);
+        const next = await send(agent, '/api/web/application_default_settings');
+        expect(next.status).toBe(200);
+        expect(next.reusedSocket).toBe(true);
+      } finally {
+        agent.destroy();
+      }
+      const [entry] = await control<LoggedRequest[]>(
+        url,
+        'GET',
+        `requests?endpoint=${path.split('/').at(-1)}`,
+      );
+      expect(entry).toMatchObject({
+        status: 401,
+        bodyText: '',
+        body: null,
+        bodyKeys: [],
+        bodyBytes: oversized.length,
+      });
+    },
+  );
+});
+
 describe('request log bounds', () => {
   it('keeps the latest calls only', async () => {
     const extra = 12;

@@ -29,6 +29,10 @@ function frame(event: string, data: unknown, channel?: string): string {
   });
 }
 
+function refuseUpgrade(socket: Duplex, status: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
 function socketId(): string {
   return `${randomInt(1, 1_000_000_000)}.${randomInt(1, 1_000_000_000)}`;
 }
@@ -46,10 +50,18 @@ export class RealtimeServer {
     const match = PATH.exec(req.url ?? '');
     if (!match) return false;
     if (this.refuseAll) {
-      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      refuseUpgrade(socket, '503 Service Unavailable');
       return true;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, decodeURIComponent(match[1])));
+    let key: string;
+    try {
+      key = decodeURIComponent(match[1]);
+    } catch {
+      // A key that is no valid percent-encoding names no app.
+      refuseUpgrade(socket, '400 Bad Request');
+      return true;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, key));
     return true;
   }
 

@@ -37,6 +37,18 @@ export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buff
   });
 }
 
+/** Reads a body to its end without keeping it, so that the answer still reaches the client: its size, or null when the call broke off. */
+export function dropBody(req: IncomingMessage): Promise<number | null> {
+  return new Promise((resolve) => {
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+    });
+    req.on('end', () => resolve(size));
+    req.on('error', () => resolve(null));
+  });
+}
+
 /** Headers with lower-case names in the order they were sent; repeated ones joined as Node joins them. */
 export function headerRecord(rawHeaders: string[]): Record<string, string> {
   const out: Record<string, string> = {};

@@ -463,7 +463,9 @@ describe('faults', () => {
 describe('request log', () => {
   it('records method, path, query, headers in the order sent and body keys in the order written', async () => {
     const body = '{"order_status_code":24,"order_status_reason":"Other","order_id":7013,"10":true}';
-    await rawRequest(url, {
+    const token = await login(url, mainRider.email, mainRider.password);
+    await control(url, 'DELETE', 'requests');
+    const answer = await rawRequest(url, {
       method: 'POST',
       path: '/api/web/rider_update_status?source=test&x=1',
       headers: [
@@ -472,6 +474,7 @@ describe('request log', () => {
         ['Accept', 'application/json'],
         ['Content-Type', 'application/json'],
         ['Cookie', 'session_token=null'],
+        ['Authorization', `Bearer ${token}`],
       ],
       body,
     });
@@ -483,7 +486,7 @@ describe('request log', () => {
       query: { source: 'test', x: '1' },
       bodyText: body,
       bodyKeys: ['order_status_code', 'order_status_reason', 'order_id', '10'],
-      status: 401,
+      status: answer.status,
     });
     // Node's client adds "connection" itself, after the listed headers.
     expect(Object.keys(entry.headers)).toEqual([
@@ -493,6 +496,7 @@ describe('request log', () => {
       'accept',
       'content-type',
       'cookie',
+      'authorization',
       'content-length',
       'connection',
     ]);

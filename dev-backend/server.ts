@@ -2,14 +2,14 @@ import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse }
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
-import { endpointNameOf, handleApi, hasConsumerCredentials, type ApiAnswer, type Credentials } from './api';
+import { admitApi, endpointNameOf, type ApiAnswer, type Credentials } from './api';
 import { controlRefusal, handleControl, type ControlContext } from './control';
 import { DIRECTIONS_ENDPOINT, DIRECTIONS_PATH, directionsAnswer } from './directions';
 import type { LoggedRequest } from './control_types';
 import { FaultList, type Fault } from './faults';
 import { CHAT_CHANNEL, MESSAGE_EVENT, RealtimeServer } from './realtime';
 import { toJsonText, type JsonValue, type WrittenJson } from './json';
-import { BodyTooLarge, headerRecord, parseBody, readBody, type ParsedBody } from './request_body';
+import { BodyTooLarge, dropBody, headerRecord, parseBody, readBody, type ParsedBody } from './request_body';
 import { loggedBody, RequestLog, withoutBody } from './request_log';
 import { isStoredPicturePath, sendPlaceholderPicture, serveStatic } from './static_files';
 import { BackendStore } from './store';
@@ -160,28 +160,47 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       query: Object.fromEntries(query.entries()),
       headers,
     };
-    let buffer: Buffer;
-    try {
-      buffer = await readBody(req, options.apiBodyLimitBytes ?? API_BODY_LIMIT);
-    } catch (error) {
-      if (!(error instanceof BodyTooLarge)) return;
-      const declared = Number(req.headers['content-length']);
-      requests.add({
-        ...described,
-        bodyText: '',
-        body: null,
-        bodyKeys: [],
-        bodyBytes: Number.isFinite(declared) ? declared : error.limitBytes + 1,
-        bodyCut: true,
-        status: 413,
-      });
-      sendJson(res, 413, { data: null, success: false, message: 'Payload Too Large' });
-      return;
+    // As the real backend, the credentials, the route and the session are checked before the body
+    // is read: a refused call's body is dropped unparsed and not kept in the log.
+    const admission = admitApi(store, credentials, { method, path: urlPath, headers });
+    let parsed: ParsedBody = { kind: 'empty' };
+    let entry: LoggedRequest;
+    if (admission.ok) {
+      let buffer: Buffer;
+      try {
+        buffer = await readBody(req, options.apiBodyLimitBytes ?? API_BODY_LIMIT);
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) return;
+        const declared = Number(req.headers['content-length']);
+        requests.add({
+          ...described,
+          bodyText: '',
+          body: null,
+          bodyKeys: [],
+          bodyBytes: Number.isFinite(declared) ? declared : error.limitBytes + 1,
+          bodyCut: true,
+          status: 413,
+        });
+        sendJson(res, 413, { data: null, success: false, message: 'Payload Too Large' });
+        return;
+      }
+      parsed = await parseBody(buffer, req.headers['content-type']);
+      entry = requests.add({ ...described, ...loggedBody(buffer, logBody(parsed)), status: null });
+    } else {
+      const bodyBytes = await dropBody(req);
+      if (bodyBytes === null) return;
+      entry = requests.add(
+        withoutBody({
+          ...described,
+          bodyText: '',
+          body: null,
+          bodyKeys: [],
+          bodyBytes,
+          bodyCut: false,
+          status: null,
+        }),
+      );
     }
-    const parsed = await parseBody(buffer, req.headers['content-type']);
-    const full: LoggedRequest = { ...described, ...loggedBody(buffer, logBody(parsed)), status: null };
-    // A call without the consumer credentials is refused unread, so its body is not kept either.
-    const entry = requests.add(hasConsumerCredentials(credentials, headers) ? full : withoutBody(full));
 
     const fault = faults.take(entry.endpoint, method);
     if (!(await awaitFault(fault, req, res))) return;
@@ -189,13 +208,13 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     let answer: ApiAnswer;
     if (planted) answer = planted;
     else {
-      answer = handleApi(store, credentials, {
-        method,
-        path: urlPath,
-        query: entry.query,
-        headers: entry.headers,
-        body: parsed,
-      });
+      answer = admission.ok
+        ? admission.endpoint.handle(
+            store,
+            { method, path: urlPath, query: entry.query, headers: entry.headers, body: parsed },
+            admission.caller,
+          )
+        : admission.answer;
       if (fault?.status !== undefined) answer = { ...answer, status: fault.status };
     }
     entry.status = answer.status;
@@ -287,6 +306,8 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   });
   // The Pusher protocol's WebSocket shares the port, as the web build expects it on its own origin.
   server.on('upgrade', (req, socket, head) => {
+    // Node leaves an upgraded socket without an error listener: a client that resets it must not end the process.
+    socket.on('error', () => socket.destroy());
     if (!realtime.handleUpgrade(req, socket, head)) socket.destroy();
   });
   server.on('connection', (socket) => {

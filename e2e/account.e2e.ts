@@ -158,6 +158,16 @@ test.describe('password change', () => {
     await expect.poll(() => app.routes()).toEqual(['/homePage']);
   });
 
+  test('an accepted change without a message shows the green title alone', async ({ app, page }) => {
+    await openFromDrawer(app, page, 'drawer-change-password', '/changePassword');
+    await app.backend.fault({ endpoint: 'updateRiderPassword', status: 200, body: { success: true } });
+    await fill(page, mainRider.password, 'brand-new-pass', 'brand-new-pass');
+    await expect(page.getByTestId('result-dialog-title')).toHaveText('SUCCESS!');
+    await expect(page.getByTestId('result-dialog-description')).toHaveText('');
+    await page.getByTestId('result-dialog-ok').click();
+    await expect.poll(() => app.routes()).toEqual(['/homePage']);
+  });
+
   test('a wrong old password shows FAILED! in title case and stays', async ({ app, page }) => {
     await openFromDrawer(app, page, 'drawer-change-password', '/changePassword');
     await fill(page, 'not-my-password', 'brand-new-pass', 'brand-new-pass');

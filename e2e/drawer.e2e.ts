@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { mainRider } from '../dev-backend/fixtures/riders';
 import { expect, test } from './support/fixtures';
 
 const RIDER = 'rider@example.com';
@@ -21,6 +22,25 @@ test('the header shows the stored rider', async ({ app, page }) => {
   await openDrawer(page);
   await expect(page.getByTestId('drawer-user-name')).toHaveText(stored.name);
   await expect(page.getByTestId('drawer-user-email')).toHaveText(stored.email);
+});
+
+test.describe('the header picture', () => {
+  test('comes from the backend for the stored path', async ({ app, page }) => {
+    await app.openSignedIn(RIDER);
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-avatar-stored')).toBeVisible();
+  });
+
+  for (const image of ['.evil.example/x.png', '@evil.example/x.png']) {
+    test(`stays the logo for "${image}", which would load from another host`, async ({ app, page }) => {
+      const hosts = new Set<string>();
+      page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+      await app.openSignedIn(RIDER, { storage: { userData: JSON.stringify({ ...mainRider.user, image }) } });
+      await openDrawer(page);
+      await expect(page.getByTestId('drawer-avatar-logo')).toBeVisible();
+      expect([...hosts].filter((host) => host.includes('evil'))).toEqual([]);
+    });
+  }
 });
 
 test.describe('entries', () => {

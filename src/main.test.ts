@@ -3,10 +3,12 @@ import { startUp } from './main';
 import { OnBoardLogic } from './modules/on_board/logic';
 import { SplashLogic } from './modules/splash/logic';
 import { createMemoryKvBackend } from './platform/kv_backend_fake';
+import { clearLogLines, logLines } from './platform/log';
 import { orientation } from './platform/orientation';
 import { find, resetRegistry } from './platform/registry';
 import { secureStorage } from './platform/secure_storage';
 import { createMemorySecureBackend } from './platform/secure_storage_fake';
+import type { SecureBackend } from './platform/secure_storage_types';
 import { storage } from './platform/storage';
 import { systemBars } from './platform/system_bars';
 import { colors } from './utils/colors';
@@ -40,5 +42,29 @@ describe('startUp', () => {
     expect(find(OnBoardLogic)).toBeDefined();
     expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
     expect(systemBars.setColors).toHaveBeenCalledWith(colors.brand);
+  });
+
+  it.each<[string, SecureBackend['getItem']]>([
+    [
+      'a read that rejects (a key that no longer decrypts)',
+      (key) =>
+        key === 'authToken' ? Promise.reject(new Error('could not decrypt')) : Promise.resolve('push-1'),
+    ],
+    [
+      'a read that throws (storage the browser blocks)',
+      (key) => {
+        if (key === 'authToken') throw new DOMException('The operation is insecure.', 'SecurityError');
+        return Promise.resolve('push-1');
+      },
+    ],
+  ])('%s counts as absent, so the app starts signed out', async (_, getItem) => {
+    storage.replaceBackend(createMemoryKvBackend());
+    secureStorage.replaceBackend({ ...createMemorySecureBackend(), getItem });
+    clearLogLines();
+    await startUp();
+    expect(secureStorage.has('authToken')).toBe(false);
+    expect(secureStorage.read('fcmToken')).toBe('push-1');
+    expect(find(GeneralController)).toBeDefined();
+    expect(logLines().some((line) => line.includes('"authToken" could not be read'))).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { FormPart, ImagePicker, ImageSource, PickedImage, PickLimits } from './image_picker_types';
+import type { FormPart, ImagePicker, ImageSource, PickLimits, PickResult } from './image_picker_types';
 
 /** The size a picture of w by h takes within the limits, keeping its proportions; never larger. */
 export function fitWithin(width: number, height: number, limits: PickLimits): { width: number; height: number } {
@@ -9,7 +9,11 @@ export function fitWithin(width: number, height: number, limits: PickLimits): { 
   return { width: Math.max(1, Math.round(width * ratio)), height: Math.max(1, Math.round(height * ratio)) };
 }
 
-async function pickWithExpo(source: ImageSource, limits: PickLimits): Promise<PickedImage | null> {
+async function pickWithExpo(source: ImageSource, limits: PickLimits): Promise<PickResult> {
+  // iOS rejects a camera launch without the permission, so it is asked for first.
+  if (source === 'camera' && !(await ExpoImagePicker.requestCameraPermissionsAsync()).granted) {
+    return { status: 'refused' };
+  }
   const options: ExpoImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
     cameraType: ExpoImagePicker.CameraType.back,
@@ -20,14 +24,17 @@ async function pickWithExpo(source: ImageSource, limits: PickLimits): Promise<Pi
       ? await ExpoImagePicker.launchCameraAsync(options)
       : await ExpoImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return null;
+  if (!asset) return { status: 'cancelled' };
   const size = fitWithin(asset.width, asset.height, limits);
   const context = ImageManipulator.manipulate(asset.uri);
   if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
   const rendered = await context.renderAsync();
   const saved = await rendered.saveAsync({ format: SaveFormat.JPEG });
   const base = (asset.fileName ?? 'photo').replace(/\.[^.]*$/, '');
-  return { uri: saved.uri, name: `${base}.jpg`, type: 'image/jpeg', width: saved.width, height: saved.height };
+  return {
+    status: 'picked',
+    image: { uri: saved.uri, name: `${base}.jpg`, type: 'image/jpeg', width: saved.width, height: saved.height },
+  };
 }
 
 export function createImagePicker(formPart: FormPart): ImagePicker {

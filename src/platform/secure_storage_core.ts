@@ -1,4 +1,16 @@
+import { log } from './log';
 import { SECURE_KEYS, type SecureBackend, type SecureKey, type SecureStorageApi } from './secure_storage_types';
+
+// A value the platform cannot give back (a key that no longer decrypts on Android, storage that a
+// browser blocks) counts as absent, so the app starts signed out instead of not at all.
+async function readOrAbsent(backend: SecureBackend, key: SecureKey): Promise<string | null> {
+  try {
+    return await backend.getItem(key);
+  } catch (error) {
+    log(`protected storage: "${key}" could not be read, taken as absent -->> ${String(error)}`);
+    return null;
+  }
+}
 
 /** The protected storage over one platform's store, with the keys cached in memory. */
 export function createSecureStorage(platformBackend: SecureBackend): SecureStorageApi {
@@ -8,7 +20,7 @@ export function createSecureStorage(platformBackend: SecureBackend): SecureStora
     async open() {
       cache.clear();
       for (const key of SECURE_KEYS) {
-        const value = await backend.getItem(key);
+        const value = await readOrAbsent(backend, key);
         if (value !== null) cache.set(key, value);
       }
     },

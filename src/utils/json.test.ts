@@ -1,5 +1,5 @@
-import { existsSync, readdirSync, readFileSync } from 'fs';
-import { join, resolve } from 'path';
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
 import { TextDecoder } from 'util';
 
 import { int, textOfJson } from './codec';
@@ -167,24 +167,15 @@ it('decodes random texts alike on both paths', () => {
   for (const text of randomTexts(3000)) expect([text, parseJson(text)]).toEqual([text, parseJsonComplete(text)]);
 });
 
-// The parsing cases of a public JSON test suite, kept beside the repository (in CI a copy of
-// shared/ sits next to the clone).
-function casesFolder(): string {
-  const root = resolve(__dirname, '..', '..');
-  const candidates = [join(root, '..', 'shared', 'data', 'json-parsing'), join(root, '..', '..', 'shared', 'data', 'json-parsing')];
-  const found = candidates.find((folder) => existsSync(folder));
-  if (!found) throw new Error(`JSON parsing cases not found; looked in ${candidates.join(' and ')}`);
-  return found;
-}
-
 describe('conformance with the JSON parsing cases', () => {
-  const folder = casesFolder();
+  // The parsing cases of a public JSON test suite, kept in the repository with their licence.
+  const folder = join(__dirname, 'testdata', 'json-parsing');
   const files = readdirSync(folder).filter((name) => /^[yni]_.*\.json$/.test(name));
   // As fetch's text() does: UTF-8, a leading byte-order mark dropped, bad bytes replaced.
   const textOf = (name: string) => new TextDecoder('utf-8').decode(readFileSync(join(folder, name)));
 
   it('has the cases', () => {
-    expect(files.length).toBeGreaterThan(300);
+    expect(files).toHaveLength(318);
   });
 
   describe.each(decoders)('%s', (_name, decode) => {

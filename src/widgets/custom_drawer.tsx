@@ -23,7 +23,7 @@ import { logValue } from '../platform/log';
 import { pushNamed, pushPage, resetNamed } from '../platform/navigation';
 import { find, useFind } from '../platform/registry';
 import { scale } from '../platform/scale';
-import { backendBaseUrl } from '../settings';
+import { backendImageUrl } from '../utils/backend_image';
 import { colors } from '../utils/colors';
 import { storedIsDark, storeIsDark } from '../utils/dark_mode';
 import { textForm } from '../utils/text';
@@ -116,13 +116,15 @@ export function CustomDrawer() {
   const corners: ViewStyle = { borderTopEndRadius: scale.r(20), borderBottomEndRadius: scale.r(20) };
   const label = [styles.label, start, { color: theme.focusColor }];
   const iconSize = scale.r(22);
+  const picture = backendImageUrl(user.image);
 
   return (
     <SafeAreaView testID="custom-drawer" style={[styles.clip, corners, { backgroundColor: theme.scaffoldBackground }]}>
       <View style={styles.inset}>
         <View testID="drawer-header" style={styles.header}>
           <Image
-            source={user.image === undefined ? LOGO : { uri: backendBaseUrl + user.image }}
+            testID={`drawer-avatar-${picture ? 'stored' : 'logo'}`}
+            source={picture ? { uri: picture } : LOGO}
             placeholder={LOGO}
             style={styles.avatar}
             contentFit="cover"

@@ -68,8 +68,10 @@ describe('changePasswordRepo', () => {
 
   it.each<[string, boolean, JsonObject, 'success' | 'failure', string, unknown]>([
     ['accepted', true, { success: true, message: 'password changed successfully.' }, 'success', 'Password Changed Successfully.', closeDialogAndGoHome],
+    ['accepted without a message', true, { success: true }, 'success', '', closeDialogAndGoHome],
     ['refused at status 200', true, { success: false, message: 'your old password is incorrect.' }, 'failure', 'Your Old Password Is Incorrect.', closeDialog],
     ['without a success flag', true, { message: 'hm' }, 'failure', 'Hm', closeDialog],
+    ['refused without a message', true, { success: false }, 'failure', SOMETHING_WENT_WRONG, closeDialog],
     ['an error answer', false, { message: 'the password field must be at least 8 characters.' }, 'failure', 'The Password Field Must Be At Least 8 Characters.', closeDialog],
     ['no answer', false, { status: null }, 'failure', SOMETHING_WENT_WRONG, closeDialog],
   ])('%s', (_, success, data, preset, text, onTap) => {

@@ -1,7 +1,8 @@
 import { postMethod } from '../../api_services/api_methods';
 import { GeneralController } from '../../general_controllers/general_controller';
 import { imagePicker } from '../../platform/image_picker';
-import type { PickedImage } from '../../platform/image_picker_types';
+import type { PickedImage, PickResult } from '../../platform/image_picker_types';
+import { clearLogLines, logLines } from '../../platform/log';
 import { createMemoryKvBackend } from '../../platform/kv_backend_fake';
 import { put, remove, resetRegistry } from '../../platform/registry';
 import { storage } from '../../platform/storage';
@@ -35,7 +36,7 @@ beforeEach(() => {
   storage.write('userData', STORED);
   general = put(GeneralController);
   logic = put(MyProfileLogic);
-  imagePicker.replacePicker(async () => PHOTO);
+  imagePicker.replacePicker(async () => ({ status: 'picked', image: PHOTO }));
 });
 
 describe('the profile form', () => {
@@ -87,11 +88,21 @@ describe('the profile form', () => {
     expect(general.loaderCheck).toBe(true);
   });
 
-  it('keeps the chosen picture when the rider cancels the picker', async () => {
-    await logic.getImage('camera');
-    imagePicker.replacePicker(async () => null);
+  it.each<[string, () => Promise<PickResult>, string | null]>([
+    ['the rider cancels the picker', async () => ({ status: 'cancelled' }), null],
+    ['the camera is refused', async () => ({ status: 'refused' }), 'camera access refused: no photo taken'],
+    ['the picker fails', () => Promise.reject(new Error('Missing camera permission')), 'image picker failed -->> Error: Missing camera permission'],
+  ])('keeps the chosen picture and sends nothing when %s', async (_, answer, line) => {
     await logic.getImage('gallery');
+    imagePicker.replacePicker(answer);
+    clearLogLines();
+    const updates = jest.fn();
+    logic.subscribe(updates);
+    await logic.getImage('camera');
     expect(logic.selectedImage).toBe(PHOTO);
+    expect(updates).not.toHaveBeenCalled();
+    expect(mockedPost).not.toHaveBeenCalled();
+    expect(logLines()).toEqual(line === null ? [] : [line]);
   });
 });
 

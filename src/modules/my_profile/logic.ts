@@ -3,7 +3,8 @@ import { Keyboard } from 'react-native';
 import { postMethod } from '../../api_services/api_methods';
 import { generalController } from '../../general_controllers/general_controller';
 import { imagePicker } from '../../platform/image_picker';
-import type { ImageSource, PickedImage } from '../../platform/image_picker_types';
+import type { ImageSource, PickedImage, PickResult } from '../../platform/image_picker_types';
+import { log } from '../../platform/log';
 import { Controller } from '../../platform/registry';
 import { backendBaseUrl } from '../../settings';
 import { emailValidator, firstNameValidator, lastNameValidator, phoneValidator } from '../../utils/validators';
@@ -43,11 +44,18 @@ export class MyProfileLogic extends Controller {
     this.emailController.text = this.user.email ?? '';
   }
 
-  /** Asks the picker for one picture; a cancel keeps the one chosen before. */
+  /** Asks the picker for one picture; a cancel, a refused camera or a failed picker keeps the one chosen before. */
   async getImage(source: ImageSource): Promise<void> {
-    const picked = await imagePicker.pick(source, PHOTO_LIMITS);
-    if (!picked || this.closed) return;
-    this.selectedImage = picked;
+    let result: PickResult;
+    try {
+      result = await imagePicker.pick(source, PHOTO_LIMITS);
+    } catch (error) {
+      log(`image picker failed -->> ${String(error)}`);
+      return;
+    }
+    if (result.status === 'refused') log('camera access refused: no photo taken');
+    if (result.status !== 'picked' || this.closed) return;
+    this.selectedImage = result.image;
     this.update();
   }
 

@@ -6,8 +6,10 @@ import { closeDialog, closeDialogAndGoHome, showResultDialog } from '../../../wi
 
 export const SOMETHING_WENT_WRONG = 'Sorry, something went wrong';
 
-function messageOf(data: JsonObject): string {
-  return typeof data.message === 'string' ? titleCase(data.message) : SOMETHING_WENT_WRONG;
+// An accepted change without a message shows the green title alone; only a failure falls back to
+// the apology.
+function messageOf(data: JsonObject, fallback: string): string {
+  return typeof data.message === 'string' ? titleCase(data.message) : fallback;
 }
 
 /** Result of "updateRiderPassword"; the loader goes off in every outcome. */
@@ -16,13 +18,13 @@ export function changePasswordRepo(success: boolean, data: JsonObject): void {
   if (!success) {
     log('Exception........................');
     general.changeLoaderCheck(false);
-    showResultDialog('failure', messageOf(data), closeDialog);
+    showResultDialog('failure', messageOf(data, SOMETHING_WENT_WRONG), closeDialog);
     general.changeInternetCheckerState(false);
     return;
   }
   general.changeInternetCheckerState(true);
   general.changeLoaderCheck(false);
-  if (data.success === true) showResultDialog('success', messageOf(data), closeDialogAndGoHome);
-  else showResultDialog('failure', messageOf(data), closeDialog);
+  if (data.success === true) showResultDialog('success', messageOf(data, ''), closeDialogAndGoHome);
+  else showResultDialog('failure', messageOf(data, SOMETHING_WENT_WRONG), closeDialog);
   log('--->>Password Changed');
 }
