@@ -1,9 +1,16 @@
 import polyline from '@mapbox/polyline';
 import type { BrowserContext, Page } from '@playwright/test';
 
-import type { RiderAppWindow } from '../src/platform/test_hooks';
 import { expect, test, type App } from './support/fixtures';
-import { expectRoutes, lastStatusChange, openFromTab, orderPage, SEEDED } from './support/orders';
+import {
+  changeStatusOnBackend,
+  expectRoutes,
+  lastStatusChange,
+  openFromTab,
+  orderPage,
+  SEEDED,
+  statusChangesFromApp,
+} from './support/orders';
 
 type Point = { latitude: number; longitude: number };
 type DrawnMap = {
@@ -72,26 +79,6 @@ const fixes = {
 
 const riderMarker = async (page: Page) => (await mapState(page))?.markers.find((m) => m.id === 'riderCurrentPosition');
 
-/** The backend makes a status change as if the app had sent it (its answer to the app is lost). */
-async function changeOnBackend(app: App, orderId: number, code: number): Promise<void> {
-  const token = await app.page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.secure.read('authToken'));
-  const response = await fetch(`${app.backendUrl}/api/web/rider_update_status`, {
-    method: 'POST',
-    headers: {
-      'Consumer-Key': process.env.EXPO_PUBLIC_CONSUMER_KEY ?? '',
-      'Consumer-Secret': process.env.EXPO_PUBLIC_CONSUMER_SECRET ?? '',
-      Authorization: `Bearer ${token}`,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    },
-    body: JSON.stringify({ order_status_code: code, order_id: orderId }),
-  });
-  expect(response.status).toBe(200);
-}
-
-/** The status changes that came from the app itself. */
-const changesFromApp = async (app: App) =>
-  (await app.backend.requests({ endpoint: 'rider_update_status' })).filter((r) => /chrom/i.test(r.headers['user-agent'] ?? ''));
 
 function mapState(page: Page): Promise<DrawnMap | null> {
   return page.evaluate(() => (window as unknown as { __riderApp: { map: { state(): DrawnMap | null } } }).__riderApp.map.state());
@@ -312,7 +299,7 @@ test.describe('a pickup that does not go through', () => {
     await expect.poll(async () => (await mapState(page))?.camera).toEqual({ ...away, zoom: 16 });
     await map.getByTestId('map-confirm').click();
     await expect(page.getByTestId('done-sheet-title')).toHaveText('YOU ARE FAR AWAY');
-    expect(await changesFromApp(app)).toHaveLength(1);
+    expect(await statusChangesFromApp(app)).toHaveLength(1);
   });
 
   test('no answer, but the backend made it: after the "Alert" the order is asked for again and the pickup shows, sent once', async ({
@@ -327,7 +314,7 @@ test.describe('a pickup that does not go through', () => {
     await page.getByTestId('map-page-pickUp').getByTestId('map-confirm').click();
     await page.getByTestId('confirm-pickup-button').click();
     await app.backend.waitForRequests({ endpoint: 'rider_update_status' });
-    await changeOnBackend(app, SEEDED.accepted, 5);
+    await changeStatusOnBackend(app, SEEDED.accepted, 5);
     // The app gives up waiting for the answer.
     await page.clock.runFor(7000);
     await expect(page.getByTestId('status-alert-message')).toHaveText('Sorry, something went wrong');
@@ -341,7 +328,7 @@ test.describe('a pickup that does not go through', () => {
     await done.getByTestId('done-sheet-button').click();
     await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickupMapPage', '/OrderPickedUpPage']);
     await expect(orderPage(page, 'picked').getByTestId('order-status-chip')).toHaveText('PICKED UP');
-    expect(await changesFromApp(app)).toHaveLength(1);
+    expect(await statusChangesFromApp(app)).toHaveLength(1);
     await expect.poll(async () => (await app.backend.state()).pushNotifications.map((n) => n.title)).toEqual(['Order Picked Up']);
   });
 
