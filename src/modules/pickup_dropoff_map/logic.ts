@@ -215,7 +215,8 @@ export class PickupDropOffLogic extends Controller {
   // An order without a status has nothing to lead to: no flow starts, as after a refusal.
   private runBuilder(page: MapPageRun): void {
     if (this.orderDetail.data?.orderStatus === undefined) return;
-    void this.build(page);
+    if (page.leg === 'pickUp') void this.pickUpMapBuilder(page);
+    else void this.dropOffMapBuilder(page);
   }
 
   /** Whether the held order is an accepted one (the pickup leg lies ahead). */
