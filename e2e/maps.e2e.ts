@@ -2,7 +2,15 @@ import polyline from '@mapbox/polyline';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type App } from './support/fixtures';
-import { expectRoutes, lastStatusChange, openFromTab, orderPage, SEEDED } from './support/orders';
+import {
+  changeStatusOnBackend,
+  expectRoutes,
+  lastStatusChange,
+  openFromTab,
+  orderPage,
+  SEEDED,
+  statusChangesFromApp,
+} from './support/orders';
 
 type Point = { latitude: number; longitude: number };
 type DrawnMap = {
@@ -24,14 +32,32 @@ const farFrom = (p: Point): Point => ({ latitude: p.latitude + 0.01, longitude: 
 const text = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 const pointText = (p: Point) => `${text(p.latitude)},${text(p.longitude)}`;
 
-// Counts the location watches that are running, to see that a closed map stops its stream.
+type FixHold = { hold(): void; held(): number; release(): void };
+
+// Counts the location watches that are running, to see that a closed map stops its stream, and can
+// hold back one-shot fixes, to close a map while it still waits for its first one.
 async function countWatches(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const geo = navigator.geolocation;
     const watch = geo.watchPosition.bind(geo);
     const clear = geo.clearWatch.bind(geo);
+    const current = geo.getCurrentPosition.bind(geo);
     const live = new Set<number>();
+    const held: (() => void)[] = [];
+    let holding = false;
     (window as unknown as { __watches: () => number }).__watches = () => live.size;
+    (window as unknown as { __fixes: FixHold }).__fixes = {
+      hold: () => void (holding = true),
+      held: () => held.length,
+      release: () => {
+        holding = false;
+        for (const ask of held.splice(0)) ask();
+      },
+    };
+    geo.getCurrentPosition = (ok, fail, options) => {
+      if (holding) held.push(() => current(ok, fail, options));
+      else current(ok, fail, options);
+    };
     geo.watchPosition = (ok, fail, options) => {
       const id = watch(ok, fail, options);
       live.add(id);
@@ -45,6 +71,14 @@ async function countWatches(context: BrowserContext): Promise<void> {
 }
 
 const watches = (page: Page) => page.evaluate(() => (window as unknown as { __watches: () => number }).__watches());
+const fixes = {
+  hold: (page: Page) => page.evaluate(() => (window as unknown as { __fixes: FixHold }).__fixes.hold()),
+  held: (page: Page) => page.evaluate(() => (window as unknown as { __fixes: FixHold }).__fixes.held()),
+  release: (page: Page) => page.evaluate(() => (window as unknown as { __fixes: FixHold }).__fixes.release()),
+};
+
+const riderMarker = async (page: Page) => (await mapState(page))?.markers.find((m) => m.id === 'riderCurrentPosition');
+
 
 function mapState(page: Page): Promise<DrawnMap | null> {
   return page.evaluate(() => (window as unknown as { __riderApp: { map: { state(): DrawnMap | null } } }).__riderApp.map.state());
@@ -241,6 +275,90 @@ test.describe('pickup map', () => {
   });
 });
 
+test.describe('a pickup that does not go through', () => {
+  test('refused: the "Alert", then a new position moves the rider and the camera, and the next check uses it', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await standAt(context, PICKUP);
+    await openMap(app, 'pickUp', SEEDED.accepted);
+    await showMap(page, 'pickUp');
+    const map = page.getByTestId('map-page-pickUp');
+    await app.backend.fault({ endpoint: 'rider_update_status', body: { success: false, message: 'The store has not handed it over', data: null } });
+    await map.getByTestId('map-confirm').click();
+    await page.getByTestId('confirm-pickup-button').click();
+    await expect(page.getByTestId('status-alert-message')).toHaveText('The store has not handed it over');
+    await page.getByTestId('status-alert-ok').click();
+    await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickupMapPage']);
+
+    const away = farFrom(PICKUP);
+    await context.setGeolocation(away);
+    await expect.poll(() => riderMarker(page)).toEqual(markerAt('riderCurrentPosition', away));
+    await page.clock.runFor(2100);
+    await expect.poll(async () => (await mapState(page))?.camera).toEqual({ ...away, zoom: 16 });
+    await map.getByTestId('map-confirm').click();
+    await expect(page.getByTestId('done-sheet-title')).toHaveText('YOU ARE FAR AWAY');
+    expect(await statusChangesFromApp(app)).toHaveLength(1);
+  });
+
+  test('no answer, but the backend made it: after the "Alert" the order is asked for again and the pickup shows, sent once', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await standAt(context, PICKUP);
+    await openMap(app, 'pickUp', SEEDED.accepted);
+    await showMap(page, 'pickUp');
+    await app.backend.fault({ endpoint: 'rider_update_status', noAnswer: true });
+    await page.getByTestId('map-page-pickUp').getByTestId('map-confirm').click();
+    await page.getByTestId('confirm-pickup-button').click();
+    await app.backend.waitForRequests({ endpoint: 'rider_update_status' });
+    await changeStatusOnBackend(app, SEEDED.accepted, 5);
+    // The app gives up waiting for the answer.
+    await page.clock.runFor(7000);
+    await expect(page.getByTestId('status-alert-message')).toHaveText('Sorry, something went wrong');
+    const fetched = (await app.backend.requests({ endpoint: 'rider_order_detail' })).length;
+    await page.getByTestId('status-alert-ok').click();
+
+    const done = page.getByTestId('done-sheet');
+    await expect(done.getByTestId('done-sheet-title')).toHaveText('ORDER PICKED UP');
+    const asked = await app.backend.requests({ endpoint: 'rider_order_detail' });
+    expect(asked.slice(fetched).map((r) => r.query)).toEqual([{ order_id: String(SEEDED.accepted) }]);
+    await done.getByTestId('done-sheet-button').click();
+    await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickupMapPage', '/OrderPickedUpPage']);
+    await expect(orderPage(page, 'picked').getByTestId('order-status-chip')).toHaveText('PICKED UP');
+    expect(await statusChangesFromApp(app)).toHaveLength(1);
+    await expect.poll(async () => (await app.backend.state()).pushNotifications.map((n) => n.title)).toEqual(['Order Picked Up']);
+  });
+
+  test('the drop-off map on the pickup map\'s logic, left before its first fix, leaves no watch running', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await countWatches(context);
+    await standAt(context, PICKUP);
+    await openMap(app, 'pickUp', SEEDED.accepted);
+    await showMap(page, 'pickUp');
+    await page.getByTestId('map-page-pickUp').getByTestId('map-confirm').click();
+    await page.getByTestId('confirm-pickup-button').click();
+    await page.getByTestId('done-sheet-button').click();
+    await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickupMapPage', '/OrderPickedUpPage']);
+    await expect.poll(() => watches(page)).toBe(0);
+
+    await fixes.hold(page);
+    await orderPage(page, 'picked').getByTestId('confirm-drop-off').click();
+    await expect(page.getByTestId('map-page-dropOff')).toBeVisible();
+    await expect.poll(() => fixes.held(page)).toBe(1);
+    await page.getByTestId('map-page-dropOff').getByTestId('map-back').click();
+    await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickupMapPage', '/OrderPickedUpPage']);
+    await fixes.release(page);
+    await page.clock.runFor(3000);
+    expect(await watches(page)).toBe(0);
+  });
+});
+
 test.describe('drop-off map', () => {
   test('an unpaid order needs the tick before "Yes Confirm Drop Off" acts; status 6 leads to the success page', async ({
     app,
@@ -268,9 +386,13 @@ test.describe('drop-off map', () => {
     await sheet.getByTestId('confirm-dropoff-button').click();
     await page.clock.runFor(500);
     expect(await app.backend.requests({ endpoint: 'rider_update_status' })).toHaveLength(0);
-    // Ticking twice leaves it unticked again.
-    await sheet.getByTestId('amount-collected-tick').click();
-    await sheet.getByTestId('amount-collected-tick').click();
+    // Ticking twice leaves it unticked again; the tick box tells its state to assistive technology.
+    const tick = sheet.getByRole('checkbox', { name: 'Did You Collect The Amount?' });
+    await expect(tick).not.toBeChecked();
+    await tick.click();
+    await expect(tick).toBeChecked();
+    await tick.click();
+    await expect(tick).not.toBeChecked();
     await sheet.getByTestId('confirm-dropoff-button').click();
     await page.clock.runFor(500);
     expect(await app.backend.requests({ endpoint: 'rider_update_status' })).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import {
+  changeStatusOnBackend,
   expectRoutes,
   heldOrder,
   lastStatusChange,
@@ -7,6 +8,7 @@ import {
   orderPage,
   postStatusAsMapSheet,
   SEEDED,
+  statusChangesFromApp,
   systemBack,
 } from './support/orders';
 
@@ -172,6 +174,59 @@ test.describe('the road of an order', () => {
     await expect(cancelled.getByTestId('delivery-status-card')).toHaveCount(0);
     await systemBack(page);
     await expectRoutes(app, ['/homePage', '/homePage']);
+  });
+});
+
+test.describe('a status change that got no answer', () => {
+  test('accept, made by the backend: after the "Alert" the order is asked for again, "ORDER ACCEPTED" follows, sent once', async ({
+    app,
+    page,
+  }) => {
+    const id = SEEDED.offered;
+    await openFromTab(app, 'Pending', id);
+    await expect(orderPage(page, 'pending').getByTestId('order-card')).toBeVisible();
+    await app.backend.fault({ endpoint: 'rider_update_status', noAnswer: true });
+    await orderPage(page, 'pending').getByTestId('accept-order').click();
+    await page.getByTestId('confirm-sheet-bar').click();
+    await app.backend.waitForRequests({ endpoint: 'rider_update_status' });
+    await changeStatusOnBackend(app, id, 4);
+    await page.clock.runFor(7000);
+    await expect(page.getByTestId('status-alert-message')).toHaveText('Sorry, something went wrong');
+    await page.getByTestId('status-alert-ok').click();
+
+    const done = page.getByTestId('done-sheet');
+    await expect(done.getByTestId('done-sheet-title')).toHaveText('ORDER ACCEPTED');
+    await done.getByTestId('done-sheet-button').click();
+    await expectRoutes(app, ['/homePage', '/OrderAcceptedPage']);
+    await expect(orderPage(page, 'accepted').getByTestId('order-status-chip')).toHaveText('ACCEPTED');
+    expect(await statusChangesFromApp(app)).toHaveLength(1);
+    await expect.poll(async () => (await app.backend.state()).pushNotifications.map((n) => n.title)).toEqual(['Order Accepted']);
+  });
+
+  test('cancel, not made by the backend: the page shows the order it holds and the cancel can be sent again', async ({
+    app,
+    page,
+  }) => {
+    const id = SEEDED.pickedUp;
+    await openFromTab(app, 'Picked', id);
+    await expect(orderPage(page, 'picked').getByTestId('order-card')).toBeVisible();
+    await orderPage(page, 'picked').getByTestId('cancel-order').click();
+    const cancel = page.getByTestId('order-cancel-page');
+    await cancel.getByTestId('cancel-reason-2').click();
+    await app.backend.fault({ endpoint: 'rider_update_status', noAnswer: true });
+    await cancel.getByTestId('confirm-cancel').click();
+    await app.backend.waitForRequests({ endpoint: 'rider_update_status' });
+    await page.clock.runFor(7000);
+    const fetched = (await app.backend.requests({ endpoint: 'rider_order_detail' })).length;
+    await page.getByTestId('status-alert-ok').click();
+    await expect.poll(async () => (await app.backend.requests({ endpoint: 'rider_order_detail' })).length).toBe(fetched + 1);
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await expectRoutes(app, ['/homePage', '/OrderPickedUpPage', '/ViewOrderCancel']);
+    await expect.poll(() => heldOrder(page)).toMatchObject({ orderId: id, detailLoaded: true });
+
+    await cancel.getByTestId('confirm-cancel').click();
+    await expect(page.getByTestId('done-sheet-title')).toHaveText('ORDER REJECTED');
+    expect(await statusChangesFromApp(app)).toHaveLength(2);
   });
 });
 

@@ -56,3 +56,24 @@ export async function lastStatusChange(app: App): Promise<{ bodyText: string; ke
 export async function expectRoutes(app: App, routes: string[]): Promise<void> {
   await expect.poll(() => app.routes()).toEqual(routes);
 }
+
+/** The backend makes a status change as if the app had sent it (its answer to the app is lost). */
+export async function changeStatusOnBackend(app: App, orderId: number, code: number): Promise<void> {
+  const token = await app.page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.secure.read('authToken'));
+  const response = await fetch(`${app.backendUrl}/api/web/rider_update_status`, {
+    method: 'POST',
+    headers: {
+      'Consumer-Key': process.env.EXPO_PUBLIC_CONSUMER_KEY ?? '',
+      'Consumer-Secret': process.env.EXPO_PUBLIC_CONSUMER_SECRET ?? '',
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    },
+    body: JSON.stringify({ order_status_code: code, order_id: orderId }),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** The status changes that came from the app itself. */
+export const statusChangesFromApp = async (app: App) =>
+  (await app.backend.requests({ endpoint: 'rider_update_status' })).filter((r) => /chrom/i.test(r.headers['user-agent'] ?? ''));

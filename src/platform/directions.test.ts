@@ -58,19 +58,27 @@ describe('directions answer', () => {
 
 describe('directions client over HTTP', () => {
   let server: Server;
-  let answer: { status: number; body: string };
+  let answer: { status: number; body: string; hang?: 'headers' | 'body' };
   let seen: string[] = [];
   beforeAll(async () => {
     server = createServer((req, res) => {
       seen.push(req.url ?? '');
+      if (answer.hang === 'headers') return;
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      res.end(answer.body);
+      if (answer.hang === 'body') res.write(answer.body.slice(0, 5));
+      else res.end(answer.body);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  );
 
-  async function clientFor() {
+  function moduleForServer(): typeof import('./directions') {
     const { port } = server.address() as AddressInfo;
     process.env.EXPO_PUBLIC_DIRECTIONS_URL = `http://127.0.0.1:${port}/maps/api/directions/json`;
     process.env.EXPO_PUBLIC_MAP_API_KEY = 'test-key';
@@ -79,7 +87,11 @@ describe('directions client over HTTP', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module reads the settings again
       module = require('./directions');
     });
-    return module!.createDirectionsClient();
+    return module!;
+  }
+
+  async function clientFor() {
+    return moduleForServer().createDirectionsClient();
   }
 
   beforeEach(() => {
@@ -99,5 +111,19 @@ describe('directions client over HTTP', () => {
     await expect(client.getRouteBetweenCoordinates({ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 })).resolves.toEqual([]);
     answer = { status: 200, body: '<html>' };
     await expect(client.getRouteBetweenCoordinates({ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 })).rejects.toThrow();
+  });
+
+  it.each([
+    ['no answer comes', 'headers'],
+    ['the answer stops half way', 'body'],
+  ] as const)('gives up when %s', async (_case, hang) => {
+    answer = { status: 200, body: JSON.stringify({ status: 'OK', routes: [] }), hang };
+    const client = moduleForServer().httpDirectionsClient(300);
+    const started = Date.now();
+    await expect(client.getRouteBetweenCoordinates({ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 })).rejects.toThrow(
+      'directions request timed out after 300 ms',
+    );
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(seen).toHaveLength(1);
   });
 });

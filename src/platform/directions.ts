@@ -49,15 +49,37 @@ export function directionsRequestUrl(origin: LatLng, destination: LatLng, key: s
   return `${baseUrl()}?${query.toString()}`;
 }
 
-// A plain GET without time-outs or backend headers; the address carries the key, so it is never logged.
-const httpDirections: DirectionsClient = {
-  async getRouteBetweenCoordinates(origin, destination) {
-    const response = await fetch(directionsRequestUrl(origin, destination));
-    if (response.status !== 200) return [];
-    const body: unknown = JSON.parse(await response.text());
-    return routeOfAnswer(body);
-  },
-};
+/**
+ * How long a route request may take, answer body included. A route is asked for again at every
+ * fix, so one that hangs is given up rather than left holding a connection.
+ */
+export const DIRECTIONS_TIMEOUT_MS = 10000;
+
+/** A plain GET without backend headers; the address carries the key, so it is never logged. */
+export function httpDirectionsClient(timeoutMs: number = DIRECTIONS_TIMEOUT_MS): DirectionsClient {
+  return {
+    async getRouteBetweenCoordinates(origin, destination) {
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(), timeoutMs);
+      try {
+        const response = await fetch(directionsRequestUrl(origin, destination), { signal: abort.signal });
+        if (response.status !== 200) {
+          abort.abort();
+          return [];
+        }
+        const body: unknown = JSON.parse(await response.text());
+        return routeOfAnswer(body);
+      } catch (error) {
+        if (abort.signal.aborted) throw new Error(`directions request timed out after ${timeoutMs} ms`);
+        throw error;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
+
+const httpDirections = httpDirectionsClient();
 
 let factory: () => DirectionsClient = () => httpDirections;
 

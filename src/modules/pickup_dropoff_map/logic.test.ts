@@ -80,7 +80,7 @@ describe('permission flow', () => {
     fakeDirections();
     holdOrder(4);
     const logic = put(PickupDropOffLogic);
-    await logic.requestLocationPermission('pickUp');
+    await logic.requestLocationPermission(logic.openPage('pickUp'));
     await settle();
     expect(fake.requests).toEqual(expectedRequests);
     expect(fake.streams()).toBe(follows ? 1 : 0);
@@ -98,7 +98,7 @@ describe('permission flow', () => {
     fakeDirections();
     holdOrder(5);
     const logic = put(PickupDropOffLogic);
-    await logic.requestLocationPermission('dropOff');
+    await logic.requestLocationPermission(logic.openPage('dropOff'));
     await settle();
     expect(fake.requests).toEqual(['location', 'locationWhenInUse', 'locationWhenInUse']);
     expect(fake.streams()).toBe(streams);
@@ -110,7 +110,7 @@ describe('permission flow', () => {
     replaceLocation(fake.layer);
     holdOrder(null);
     const logic = put(PickupDropOffLogic);
-    await logic.requestLocationPermission('pickUp');
+    await logic.requestLocationPermission(logic.openPage('pickUp'));
     await settle();
     expect(fake.streams()).toBe(0);
     expect(logic.currentLocation).toBeUndefined();
@@ -128,7 +128,7 @@ describe('permission flow', () => {
     fakeDirections();
     holdOrder(4);
     const logic = put(PickupDropOffLogic);
-    await logic.requestLocationPermission('dropOff');
+    await logic.requestLocationPermission(logic.openPage('dropOff'));
     await settle();
     expect(logLines()).toContain('-=-==-=-=-=-=-=-=dropOffMapBuilder-=-=-=-=-=--==-=');
     expect(logLines()).not.toContain('-=-==-=-=-=-=-=-=PickUp-=-=-=-=-=--==-=');
@@ -142,7 +142,7 @@ describe('permission flow', () => {
     fakeDirections();
     holdOrder(4);
     const logic = put(PickupDropOffLogic);
-    void logic.requestLocationPermission('pickUp');
+    void logic.requestLocationPermission(logic.openPage('pickUp'));
     await settle();
     remove(PickupDropOffLogic);
     release({ latitude: 1, longitude: 2 });
@@ -157,10 +157,10 @@ describe('permission flow', () => {
     fakeDirections();
     holdOrder(5);
     const logic = put(PickupDropOffLogic);
-    await logic.requestLocationPermission('pickUp');
+    await logic.requestLocationPermission(logic.openPage('pickUp'));
     await settle();
     const first = logic.locationSubscription;
-    await logic.requestLocationPermission('dropOff');
+    await logic.requestLocationPermission(logic.openPage('dropOff'));
     await settle();
     expect(first?.cancelled).toBe(true);
     expect(fake.streams()).toBe(1);
@@ -170,7 +170,7 @@ describe('permission flow', () => {
     replaceLocation(fakeLocation({ firstFix: new Error('Location request timed out') }).layer);
     holdOrder(4);
     const logic = put(PickupDropOffLogic);
-    await logic.requestLocationPermission('pickUp');
+    await logic.requestLocationPermission(logic.openPage('pickUp'));
     await settle();
     expect(logLines()).toContain('Location request timed out');
     expect(logic.locationSubscription).toBeUndefined();
@@ -187,11 +187,12 @@ describe('following the rider', () => {
     holdOrder(leg === 'pickUp' ? 4 : 5);
     const logic = put(PickupDropOffLogic);
     const map = fakeMap();
-    await logic.requestLocationPermission(leg);
+    const page = logic.openPage(leg);
+    await logic.requestLocationPermission(page);
     await settle();
-    logic.handleMapCreated(leg, map.controller);
+    logic.handleMapCreated(page, map.controller);
     await settle();
-    return { fake, routes, logic, map };
+    return { fake, routes, logic, map, page };
   }
 
   it.each<[MapLeg, string, LatLng]>([
@@ -247,18 +248,33 @@ describe('following the rider', () => {
     expect(logic.locationSubscription?.cancelled).toBe(true);
   });
 
-  it('draws each answer on its own map, the last answer deciding', async () => {
+  it('draws each answer on its own map; an older answer never replaces a newer one', async () => {
     const { routes, logic } = await following('pickUp');
     void logic.setDropOffPolyLinesOnMap();
     void logic.setPickUpPolyLinesOnMap();
-    const late = [{ latitude: 9, longitude: 9 }];
-    routes[2].resolve([{ latitude: 3, longitude: 3 }]);
+    void logic.setPickUpPolyLinesOnMap();
+    const newest = [{ latitude: 3, longitude: 3 }];
+    routes[3].resolve(newest);
     routes[1].resolve([{ latitude: 4, longitude: 4 }, { latitude: 5, longitude: 5 }]);
-    routes[0].resolve(late);
+    routes[0].resolve([{ latitude: 9, longitude: 9 }]);
+    routes[2].resolve([{ latitude: 8, longitude: 8 }]);
     await settle();
-    expect(logic.pickUpPolylines.get(PICKUP_POLYLINE_ID)?.coordinates).toEqual(late);
+    expect(logic.pickUpPolylines.get(PICKUP_POLYLINE_ID)?.coordinates).toEqual(newest);
+    expect(logic.polylineCoordinates).toEqual([{ latitude: 4, longitude: 4 }, { latitude: 5, longitude: 5 }]);
     expect(logic.dropOffPolylines.get(DROP_OFF_POLYLINE_ID)?.coordinates).toEqual([{ latitude: 4, longitude: 4 }, { latitude: 5, longitude: 5 }]);
     expect(logic.pickUpPolylines.get(PICKUP_POLYLINE_ID)).toMatchObject({ color: '#448AFF', width: 4 });
+
+    // Answers in the order sent are each drawn; one to a request that failed leaves the way open.
+    void logic.setPickUpPolyLinesOnMap();
+    void logic.setPickUpPolyLinesOnMap();
+    routes[4].resolve([{ latitude: 6, longitude: 6 }]);
+    await settle();
+    expect(logic.pickUpPolylines.get(PICKUP_POLYLINE_ID)?.coordinates).toEqual([{ latitude: 6, longitude: 6 }]);
+    routes[5].reject(new Error('Network request failed'));
+    void logic.setPickUpPolyLinesOnMap();
+    routes[6].resolve([{ latitude: 7, longitude: 7 }]);
+    await settle();
+    expect(logic.pickUpPolylines.get(PICKUP_POLYLINE_ID)?.coordinates).toEqual([{ latitude: 7, longitude: 7 }]);
   });
 
   it('keeps the route when a request fails and empties it when no route was found', async () => {
@@ -286,6 +302,99 @@ describe('following the rider', () => {
   });
 });
 
+describe('a drop-off page on the pickup page\'s logic', () => {
+  // The pickup page stays open beneath; only the drop-off page above it closes.
+  async function stacked() {
+    const fake = fakeLocation({ firstFix: { latitude: 24.8, longitude: 66.9 } });
+    replaceLocation(fake.layer);
+    const routes = fakeDirections();
+    holdOrder(4);
+    const logic = put(PickupDropOffLogic);
+    const pickUp = logic.openPage('pickUp');
+    await logic.requestLocationPermission(pickUp);
+    await settle();
+    logic.cancelLocationSubscription();
+    return { fake, routes, logic, pickUp };
+  }
+
+  it('closed before its first fix, it subscribes to nothing', async () => {
+    const { fake, logic } = await stacked();
+    let release: (fix: LocationFix) => void = () => undefined;
+    fake.layer.getLocation = () => new Promise((resolve) => (release = resolve));
+    const dropOff = logic.openPage('dropOff');
+    void logic.requestLocationPermission(dropOff);
+    await settle();
+    logic.closePage(dropOff);
+    release({ latitude: 1, longitude: 2 });
+    await settle();
+    expect(logic.closed).toBe(false);
+    expect(fake.streams()).toBe(0);
+  });
+
+  it('closed while following, its stream stops and its pending refreshes do nothing', async () => {
+    const { fake, routes, logic } = await stacked();
+    const dropOff = logic.openPage('dropOff');
+    await logic.requestLocationPermission(dropOff);
+    await settle();
+    logic.handleMapCreated(dropOff, fakeMap().controller);
+    await settle();
+    const sent = routes.length;
+    fake.emit({ latitude: 3, longitude: 3 });
+    logic.closePage(dropOff);
+    expect(fake.streams()).toBe(0);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(routes).toHaveLength(sent);
+    // A route answer that comes after the page closed is dropped.
+    routes[sent - 1].resolve([{ latitude: 1, longitude: 1 }]);
+    await settle();
+    expect(logic.dropOffPolylines.get(DROP_OFF_POLYLINE_ID)).toBeUndefined();
+  });
+});
+
+describe('after a confirmation that did not go through', () => {
+  it('the page on screen follows the rider again: a new fix moves the pin and the camera', async () => {
+    const fake = fakeLocation({ firstFix: { latitude: 24.8, longitude: 66.9 } });
+    replaceLocation(fake.layer);
+    fakeDirections();
+    holdOrder(4);
+    const logic = put(PickupDropOffLogic);
+    const page = logic.openPage('pickUp');
+    const map = fakeMap();
+    await logic.requestLocationPermission(page);
+    await settle();
+    logic.handleMapCreated(page, map.controller);
+    await settle();
+    logic.cancelLocationSubscription();
+    expect(fake.streams()).toBe(0);
+    logic.resumeLocationSubscription();
+    logic.resumeLocationSubscription();
+    expect(fake.streams()).toBe(1);
+    expect(logic.locationSubscription?.cancelled).toBe(false);
+    fake.emit({ latitude: 24.81, longitude: 66.91 });
+    expect(markerIds(logic, 'pickUp')).toContainEqual([RIDER_MARKER_ID, { latitude: 24.81, longitude: 66.91 }]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(map.cameras.at(-1)?.target).toEqual({ latitude: 24.81, longitude: 66.91 });
+  });
+
+  it.each([
+    ['the permission was refused', { answers: ['denied'] } as FakeLocationOptions, false],
+    ['the page has closed', {} as FakeLocationOptions, true],
+  ])('starts nothing when %s', async (_case, options, close) => {
+    const fake = fakeLocation(options);
+    replaceLocation(fake.layer);
+    fakeDirections();
+    holdOrder(4);
+    const logic = put(PickupDropOffLogic);
+    const page = logic.openPage('pickUp');
+    await logic.requestLocationPermission(page);
+    await settle();
+    logic.cancelLocationSubscription();
+    if (close) logic.closePage(page);
+    logic.resumeLocationSubscription();
+    expect(fake.streams()).toBe(0);
+  });
+});
+
 describe('without a fix', () => {
   it.each<MapLeg>(['pickUp', 'dropOff'])('%s: pins the rider at 0,0 and asks for no route', async (leg) => {
     const routes = fakeDirections();
@@ -295,7 +404,7 @@ describe('without a fix', () => {
     const logic = put(PickupDropOffLogic);
     await logic.setMapMarkers();
     logic.polylinePoints = { getRouteBetweenCoordinates: jest.fn() };
-    logic.handleMapCreated(leg, fakeMap().controller);
+    logic.handleMapCreated(logic.openPage(leg), fakeMap().controller);
     await settle();
     expect(markerIds(logic, leg)[0]).toEqual([RIDER_MARKER_ID, { latitude: 0, longitude: 0 }]);
     expect(routes).toHaveLength(0);

@@ -50,6 +50,19 @@ function positionOf(fix: LocationFix): LatLng {
   return { latitude: fix.latitude ?? 0, longitude: fix.longitude ?? 0 };
 }
 
+/**
+ * One map page's use of the shared map logic: the drop-off map opened above the pickup map works
+ * on that page's controller, so what it starts (its stream, its refreshes) is tied to its own page.
+ */
+export class MapPageRun {
+  closed = false;
+  /** The page's stream of fixes, once its builder has subscribed. */
+  subscription: LocationSubscription | undefined = undefined;
+  mapController: MapController | undefined = undefined;
+  readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  constructor(readonly leg: MapLeg) {}
+}
+
 const FIX_LINE: Record<MapLeg, string> = {
   pickUp: 'CURRENT LOCATION1--->>>',
   dropOff: 'CURRENT LOCATION 2-->>>',
@@ -78,7 +91,11 @@ export class PickupDropOffLogic extends Controller {
   polylinePoints: DirectionsClient | undefined = undefined;
   initialCameraPosition: CameraPosition = cameraAt(settingsPickupPoint);
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // The open map pages on this logic, oldest first; the last is the one on screen.
+  private readonly pages: MapPageRun[] = [];
+  // Route answers come back in any order: per map, the newest request answered so far.
+  private readonly routeSent: Record<MapLeg, number> = { pickUp: 0, dropOff: 0 };
+  private readonly routeShown: Record<MapLeg, number> = { pickUp: 0, dropOff: 0 };
 
   constructor() {
     super();
@@ -87,8 +104,29 @@ export class PickupDropOffLogic extends Controller {
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    for (const page of [...this.pages]) this.closePage(page);
+  }
+
+  /** A map page opened on this logic; what it starts ends when `closePage` is called for it. */
+  openPage(leg: MapLeg): MapPageRun {
+    const page = new MapPageRun(leg);
+    this.pages.push(page);
+    return page;
+  }
+
+  /** The page closed: its stream stops, its pending refreshes and answers come to nothing. */
+  closePage(page: MapPageRun): void {
+    page.closed = true;
+    page.subscription?.cancel();
+    for (const timer of page.timers) clearTimeout(timer);
+    page.timers.clear();
+    const index = this.pages.indexOf(page);
+    if (index >= 0) this.pages.splice(index, 1);
+    if (this.mapController === page.mapController) this.mapController = this.pages.at(-1)?.mapController;
+  }
+
+  private gone(page: MapPageRun): boolean {
+    return this.closed || page.closed;
   }
 
   /** Cancels the stream of fixes, when one is running. */
@@ -96,12 +134,33 @@ export class PickupDropOffLogic extends Controller {
     this.locationSubscription?.cancel();
   }
 
+  /**
+   * A confirmation did not go through: the page on screen follows the rider again, if its stream
+   * was running before the confirmation stopped it.
+   */
+  resumeLocationSubscription(): void {
+    const page = this.pages.at(-1);
+    const layer = this.location;
+    if (!page || this.gone(page) || !page.subscription || !layer) return;
+    if (!page.subscription.cancelled) return;
+    this.follow(page, layer);
+  }
+
+  private follow(page: MapPageRun, layer: LocationLayer): void {
+    // One stream at a time: a second page on the same logic takes over from the first.
+    this.locationSubscription?.cancel();
+    const subscription = layer.onLocationChanged((next) => this.onFix(page, next));
+    page.subscription = subscription;
+    this.locationSubscription = subscription;
+  }
+
   /** The page's map view is ready: style it, keep its controller, lay the pins and ask for the route. */
-  handleMapCreated(leg: MapLeg, controller: MapController): void {
+  handleMapCreated(page: MapPageRun, controller: MapController): void {
+    if (this.gone(page)) return;
     this.dropOffMapThemeSwitcher();
+    page.mapController = controller;
     this.mapController = controller;
-    if (leg === 'pickUp') this.showLocationPinsForPickUpMap();
-    else this.showLocationPinsForDropOffMap();
+    this.showLocationPins(page.leg, page);
   }
 
   // ---- Permission ----
@@ -110,7 +169,7 @@ export class PickupDropOffLogic extends Controller {
    * Asks for the location permission the platform's way, then starts the location flow of the
    * page's leg. The restart count bounds the second run on Android and the web.
    */
-  async requestLocationPermission(leg: MapLeg, restart = 0): Promise<void> {
+  async requestLocationPermission(page: MapPageRun, restart = 0): Promise<void> {
     const layer = deviceLocation;
     if (layer.platform === 'ios') {
       const [plain, whenInUse] = await Promise.all([
@@ -118,24 +177,24 @@ export class PickupDropOffLogic extends Controller {
         this._requestAnswer('locationWhenInUse'),
       ]);
       const alone = await this._requestAnswer('locationWhenInUse');
-      if (this.closed) return;
+      if (this.gone(page)) return;
       log(`IOS permission status--->> ${alone}`);
       log(`IOS permission granted--->> {location: ${plain}, locationWhenInUse: ${whenInUse}}`);
       const enabled = await layer.serviceEnabled();
-      if (this.closed) return;
-      if (enabled) this.runBuilder(leg);
+      if (this.gone(page)) return;
+      if (enabled) this.runBuilder(page);
       else log('IOS permission--->> false');
       return;
     }
     if (await this._requestPermission('location')) {
-      if (this.closed) return;
-      this.runBuilder(leg);
+      if (this.gone(page)) return;
+      this.runBuilder(page);
       log('requestLocationPermission true');
       return;
     }
     await this._requestPermission('locationAlways');
-    if (this.closed) return;
-    if (restart === 0) void this.requestLocationPermission(leg, 1);
+    if (this.gone(page)) return;
+    if (restart === 0) void this.requestLocationPermission(page, 1);
     log('requestLocationPermission false');
   }
 
@@ -154,10 +213,10 @@ export class PickupDropOffLogic extends Controller {
   }
 
   // An order without a status has nothing to lead to: no flow starts, as after a refusal.
-  private runBuilder(leg: MapLeg): void {
+  private runBuilder(page: MapPageRun): void {
     if (this.orderDetail.data?.orderStatus === undefined) return;
-    if (leg === 'pickUp') void this.pickUpMapBuilder();
-    else void this.dropOffMapBuilder();
+    if (page.leg === 'pickUp') void this.pickUpMapBuilder(page);
+    else void this.dropOffMapBuilder(page);
   }
 
   /** Whether the held order is an accepted one (the pickup leg lies ahead). */
@@ -167,15 +226,16 @@ export class PickupDropOffLogic extends Controller {
 
   // ---- Builders ----
 
-  pickUpMapBuilder(): Promise<void> {
-    return this.build('pickUp');
+  pickUpMapBuilder(page: MapPageRun): Promise<void> {
+    return this.build(page);
   }
 
-  dropOffMapBuilder(): Promise<void> {
-    return this.build('dropOff');
+  dropOffMapBuilder(page: MapPageRun): Promise<void> {
+    return this.build(page);
   }
 
-  private async build(leg: MapLeg): Promise<void> {
+  private async build(page: MapPageRun): Promise<void> {
+    const leg = page.leg;
     if (leg === 'pickUp') log('-=-==-=-=-=-=-=-=PickUp-=-=-=-=-=--==-=');
     else {
       log('-=-==-=-=-=-=-=-=dropOffMapBuilder-=-=-=-=-=--==-=');
@@ -189,25 +249,24 @@ export class PickupDropOffLogic extends Controller {
       this.location = layer;
       this.polylinePoints = createDirectionsClient();
       const fix = await layer.getLocation();
-      if (this.closed) return;
+      // A page that closed while its first fix was awaited gets no stream.
+      if (this.gone(page)) return;
       this.currentLocation = fix;
       log('-=-==-=-=-=-=-=-=-=-=-=-=-=--==-=');
       log(String(fix.latitude));
       log(String(fix.longitude));
       log('-=-==-=-=-=-=-=-=-=-=-=-=-=--==-=');
       if (leg === 'dropOff') log('=========== upper location and polyline points ended =========');
-      // A page that closed while the first fix was awaited gets no stream; a second page on the
-      // same controller takes over the stream rather than leaving the first one running unseen.
-      this.locationSubscription?.cancel();
-      this.locationSubscription = layer.onLocationChanged((next) => this.onFix(leg, next));
+      this.follow(page, layer);
       log(leg === 'pickUp' ? '-=-==-=-=-=-=-=-=PickUp End-=-=-=-=-=--==-=' : '-=-==-=-=-=-=-=-=dropOffMapBuilder End-=-=-=-=-=--==-=');
     } catch (error) {
       log(errorText(error));
     }
   }
 
-  private onFix(leg: MapLeg, fix: LocationFix): void {
-    if (this.closed) return;
+  private onFix(page: MapPageRun, fix: LocationFix): void {
+    if (this.gone(page)) return;
+    const leg = page.leg;
     this.currentLocation = fix;
     this.update();
     this.currentPosition = positionOf(fix);
@@ -216,23 +275,18 @@ export class PickupDropOffLogic extends Controller {
     if (leg === 'pickUp') this.updateRiderLiveOnPickUp(fix);
     else this.updateRiderLiveOnDropOff(fix);
     const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.refresh(leg);
+      page.timers.delete(timer);
+      this.refresh(page);
     }, REFRESH_DELAY_MS);
-    this.timers.add(timer);
+    page.timers.add(timer);
     this.update();
   }
 
-  private refresh(leg: MapLeg): void {
-    if (this.closed) return;
-    if (leg === 'pickUp') {
-      this.showLocationPinsForPickUpMap();
-      this.updatePickUpPinsOnMap();
-    } else {
-      this.showLocationPinsForDropOffMap();
-      this.updateDropOffPinsOnMap();
-    }
-    void this.setInitialLocation();
+  private refresh(page: MapPageRun): void {
+    if (this.gone(page)) return;
+    this.showLocationPins(page.leg, page);
+    this.updatePins(page.leg);
+    void this.takeFix(page);
     this.update();
   }
 
@@ -285,10 +339,9 @@ export class PickupDropOffLogic extends Controller {
     return true;
   }
 
-  private showLocationPins(leg: MapLeg): void {
+  private showLocationPins(leg: MapLeg, page?: MapPageRun): void {
     if (!this.layPins(leg, this.currentPosition)) return;
-    if (leg === 'pickUp') void this.setPickUpPolyLinesOnMap();
-    else void this.setDropOffPolyLinesOnMap();
+    void this.setPolyLines(leg, page);
   }
 
   showLocationPinsForPickUpMap(): void {
@@ -317,12 +370,16 @@ export class PickupDropOffLogic extends Controller {
   }
 
   /** One more fix into currentLocation; the markers stay where they are. */
-  async setInitialLocation(): Promise<void> {
+  setInitialLocation(): Promise<void> {
+    return this.takeFix();
+  }
+
+  private async takeFix(page?: MapPageRun): Promise<void> {
     const layer = this.location;
     if (!layer) return;
     try {
       const fix = await layer.getLocation();
-      if (this.closed) return;
+      if (this.closed || page?.closed) return;
       this.currentLocation = fix;
       this.update();
     } catch (error) {
@@ -363,7 +420,7 @@ export class PickupDropOffLogic extends Controller {
 
   // ---- Route ----
 
-  private async setPolyLines(leg: MapLeg): Promise<void> {
+  private async setPolyLines(leg: MapLeg, page?: MapPageRun): Promise<void> {
     // A route from 0,0 means nothing and is paid for: without a whole fix nothing is asked.
     const fix = this.currentLocation;
     if (!fix || fix.latitude === null || fix.longitude === null) return;
@@ -371,6 +428,8 @@ export class PickupDropOffLogic extends Controller {
     if (!client) return;
     const origin = positionOf(fix);
     const destination = leg === 'pickUp' ? this.pickupPoint : this.dropOffPoint;
+    this.routeSent[leg] += 1;
+    const sent = this.routeSent[leg];
     let route: LatLng[];
     try {
       route = await client.getRouteBetweenCoordinates(origin, destination);
@@ -378,7 +437,10 @@ export class PickupDropOffLogic extends Controller {
       log(errorText(error));
       return;
     }
-    if (this.closed) return;
+    if (this.closed || page?.closed) return;
+    // An answer to an earlier request never replaces the route of a later one.
+    if (sent < this.routeShown[leg]) return;
+    this.routeShown[leg] = sent;
     this.polylineCoordinates = [...route];
     const id = leg === 'pickUp' ? PICKUP_POLYLINE_ID : DROP_OFF_POLYLINE_ID;
     const polylines = leg === 'pickUp' ? this.pickUpPolylines : this.dropOffPolylines;

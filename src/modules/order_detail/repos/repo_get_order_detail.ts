@@ -16,34 +16,44 @@ export function getOrderDetailRepo(
   success: boolean,
   data: JsonObject,
   requestedOrderId: number | undefined,
-): void {
+): ModelOrderDetail | undefined {
   if (!success) {
     if (Object.keys(data).length === 0) {
       log('Exception........................');
       generalController().changeInternetCheckerState(false);
     }
-    return;
+    return undefined;
   }
   generalController().changeInternetCheckerState(true);
   const logic = find(OrderDetailLogic);
-  if (!logic) return;
+  if (!logic) return undefined;
   const decoded = ModelOrderDetail.decode(data);
   if (!decoded.ok) {
     log(`Exception........................${decoded.error.message}`);
-    return;
+    return undefined;
   }
   const order = decoded.value.data;
-  if (!order || order.id === undefined || order.id !== requestedOrderId) return;
+  if (!order || order.id === undefined || order.id !== requestedOrderId) return undefined;
   logic.orderDetailModel = decoded.value;
   logic.changeGetOrderDetailCheck(true);
+  return decoded.value;
 }
 
-/** Fetches the order for a page; the answer goes to whichever order controller is registered then. */
-export function fetchOrderDetail(orderId: number | undefined): void {
+/**
+ * Fetches the order for a page; the answer goes to whichever order controller is registered then.
+ * `onDone` gets the order stored, or undefined when none was.
+ */
+export function fetchOrderDetail(
+  orderId: number | undefined,
+  onDone?: (stored: ModelOrderDetail | undefined) => void,
+): void {
   void getMethod(
     `${backendBaseUrl}/api/web/rider_order_detail`,
     { order_id: orderId ?? null },
     true,
-    (success, data) => getOrderDetailRepo(success, data, orderId),
+    (success, data) => {
+      const stored = getOrderDetailRepo(success, data, orderId);
+      onDone?.(stored);
+    },
   );
 }

@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { postMethod } from '../../../api_services/api_methods';
 import { generalController } from '../../../general_controllers/general_controller';
 import { log } from '../../../platform/log';
-import { back, pushNamed, replacePage } from '../../../platform/navigation';
+import { back, pushNamed, replacePage, showDialog } from '../../../platform/navigation';
 import { find } from '../../../platform/registry';
 import { backendBaseUrl } from '../../../settings';
 import { colors } from '../../../utils/colors';
@@ -15,7 +15,8 @@ import { DoneBottomSheet } from '../../../widgets/done_bottom_sheet';
 import { goHome, OrderDetailLogic, OrderStatusCode, type SentStatusCode } from '../logic';
 import { ModelOrderDetail, type ModelOrderDetailData } from '../models/model_order_detail';
 import { OrderAcceptedPage, OrderPickedUpPage } from '../views/order_pages';
-import { showStatusAlert } from '../widgets/status_alert';
+import { showStatusAlert, StatusAlert } from '../widgets/status_alert';
+import { fetchOrderDetail } from './repo_get_order_detail';
 import { sendOrderNotification } from './repo_send_order_notification';
 
 // A design height above the sheets' cap, which then applies.
@@ -27,7 +28,12 @@ export const STATUS_CHANGE_FAILED = 'Sorry, something went wrong';
 export type StatusChangeOptions = {
   /** Runs once the backend has taken the change, before its result shows (the map pages stop following the rider here). */
   onSucceeded?: (order: ModelOrderDetailData) => void;
+  /** Runs when the change did not go through and the rider stays where he was (the map pages follow him again). */
+  onFailed?: () => void;
 };
+
+/** A change as it was sent: its code and the order it was sent for. */
+export type SentStatusChange = StatusChangeOptions & { code: SentStatusCode; orderId: number };
 
 export type StatusChangeRequest = StatusChangeOptions & {
   code: SentStatusCode;
@@ -39,7 +45,7 @@ export type StatusChangeRequest = StatusChangeOptions & {
  * Sends a status change for the order the shared controller holds, under the loader. Returns
  * false (and sends nothing) when no order is held.
  */
-export function postOrderStatusUpdate({ code, reason, onSucceeded }: StatusChangeRequest): boolean {
+export function postOrderStatusUpdate({ code, reason, onSucceeded, onFailed }: StatusChangeRequest): boolean {
   const orderId = find(OrderDetailLogic)?.heldOrderId();
   if (orderId === undefined) return false;
   const body: JsonObject =
@@ -48,7 +54,7 @@ export function postOrderStatusUpdate({ code, reason, onSucceeded }: StatusChang
       : { order_status_code: code, order_id: orderId };
   generalController().changeLoaderCheck(true);
   void postMethod(`${backendBaseUrl}/api/web/rider_update_status`, body, true, (success, data) =>
-    postOrderStatusUpdateRepo(success, data, { onSucceeded }),
+    postOrderStatusUpdateRepo(success, data, { code, orderId, onSucceeded, onFailed }),
   );
   return true;
 }
@@ -115,11 +121,49 @@ function showRejectedSheet(order: ModelOrderDetailData): void {
   );
 }
 
+/** No answer came, or none that can be read: the backend may have made the change all the same. */
+function isNoAnswer(data: JsonObject): boolean {
+  const keys = Object.keys(data);
+  return keys.length === 0 || (keys.length === 1 && data.status === null);
+}
+
+/** The "Alert" dialog that runs `onClosed` once it has gone, whichever way it was closed. */
+function AlertThen({ message, onClosed }: { message: string; onClosed: () => void }) {
+  useEffect(() => onClosed, [onClosed]);
+  return <StatusAlert message={message} onOk={back} />;
+}
+
+/**
+ * After the "Alert" of a change that got no answer, the order is asked for again: the pages then
+ * show what the backend holds, and a change it did make goes on to its result rather than being
+ * sent a second time.
+ */
+function alertThenAskAgain(message: string, change: SentStatusChange | undefined): void {
+  if (!change) {
+    showStatusAlert(message, false);
+    return;
+  }
+  let asked = false;
+  const askAgain = () => {
+    if (asked) return;
+    asked = true;
+    // The loader keeps the rider from sending the change again before the order is known.
+    generalController().changeLoaderCheck(true);
+    fetchOrderDetail(change.orderId, (stored) => {
+      generalController().changeLoaderCheck(false);
+      const logic = find(OrderDetailLogic);
+      if (stored && logic && stored.data?.orderStatus?.statusCode === change.code) applyChangedOrder(stored, logic, change);
+      else change.onFailed?.();
+    });
+  };
+  showDialog(() => <AlertThen message={message} onClosed={askAgain} />, { dismissible: true });
+}
+
 /** Result of "rider_update_status": stores the changed order, shows its result and notifies the customer. */
 export function postOrderStatusUpdateRepo(
   success: boolean,
   data: JsonObject,
-  options: StatusChangeOptions = {},
+  change?: SentStatusChange,
 ): void {
   const general = generalController();
   if (!success) {
@@ -128,10 +172,14 @@ export function postOrderStatusUpdateRepo(
       log('Exception........................');
       general.changeInternetCheckerState(false);
     }
-    // An error answer that says why is shown as the backend put it; no answer gets a plain apology.
-    const message =
-      typeof data.message === 'string' && data.message !== '' ? data.message : STATUS_CHANGE_FAILED;
+    if (isNoAnswer(data)) {
+      alertThenAskAgain(STATUS_CHANGE_FAILED, change);
+      return;
+    }
+    // An error answer that says why is shown as the backend put it.
+    const message = typeof data.message === 'string' && data.message !== '' ? data.message : STATUS_CHANGE_FAILED;
     showStatusAlert(message, false);
+    change?.onFailed?.();
     return;
   }
   general.changeInternetCheckerState(true);
@@ -140,7 +188,7 @@ export function postOrderStatusUpdateRepo(
   if (!decoded.ok || !logic) {
     general.changeLoaderCheck(false);
     log(`Exception........................${decoded.ok ? '' : decoded.error.message}`);
-    if (!decoded.ok) showStatusAlert(STATUS_CHANGE_FAILED, false);
+    if (!decoded.ok) alertThenAskAgain(STATUS_CHANGE_FAILED, change);
     return;
   }
   const answer = decoded.value;
@@ -151,17 +199,27 @@ export function postOrderStatusUpdateRepo(
     // A refused change keeps the order the pages show, and the customer hears of nothing.
     log('Exception.......it.................');
     showStatusAlert(textForm(answer.message), true);
+    change?.onFailed?.();
     return;
   }
 
   log('Working........................');
+  applyChangedOrder(answer, logic, change);
+}
+
+/** The backend holds the order of the answer: store it, show the result of its status, notify the customer. */
+function applyChangedOrder(answer: ModelOrderDetail, logic: OrderDetailLogic, change: SentStatusChange | undefined): void {
   const order = answer.data;
-  const code = order?.orderStatus?.statusCode;
-  // An answer without the order leaves the one the pages hold.
-  if (!order || code === undefined) return;
+  // An answer without the order or its status leaves the order the pages hold.
+  if (!order || !order.orderStatus) {
+    change?.onFailed?.();
+    return;
+  }
   logic.orderDetailModel = answer;
   logic.update();
-  options.onSucceeded?.(order);
+  const code = order.orderStatus.statusCode;
+  if (change && code === change.code) change.onSucceeded?.(order);
+  else change?.onFailed?.();
 
   switch (code) {
     case OrderStatusCode.accepted:
@@ -181,6 +239,6 @@ export function postOrderStatusUpdateRepo(
     default:
       break;
   }
-  general.changeInternetCheckerState(true);
+  generalController().changeInternetCheckerState(true);
   sendOrderNotification(answer);
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
-import { postMethod } from '../../../api_services/api_methods';
+import { getMethod, postMethod } from '../../../api_services/api_methods';
 import { GeneralController } from '../../../general_controllers/general_controller';
 import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
 import { logLines, clearLogLines } from '../../../platform/log';
@@ -40,6 +40,7 @@ jest.mock('../../../platform/navigation', () => ({
 }));
 
 const post = postMethod as jest.MockedFunction<typeof postMethod>;
+const get = getMethod as jest.MockedFunction<typeof getMethod>;
 
 function order(overrides: JsonObject = {}): JsonObject {
   const data = (fixtureJson('rider_order_detail') as JsonObject).data as JsonObject;
@@ -131,9 +132,9 @@ describe('postOrderStatusUpdateRepo', () => {
   it.each([
     [5, 'ORDER PICKED UP', 'Successfully!'],
     [24, 'ORDER REJECTED', 'Order # ORD-2024-7001\nRejected Successfully'],
-  ])('code %i shows %p', (code, title, text) => {
+  ] as const)('code %i shows %p', (code, title, text) => {
     const onSucceeded = jest.fn();
-    postOrderStatusUpdateRepo(true, answer(code), { onSucceeded });
+    postOrderStatusUpdateRepo(true, answer(code), { code, orderId: 7001, onSucceeded });
     expect(onSucceeded).toHaveBeenCalledTimes(1);
     render(<>{lastOverlay(showBottomSheet as jest.Mock)}</>);
     expect(screen.getByTestId('done-sheet-title')).toHaveTextContent(title);
@@ -217,6 +218,117 @@ describe('postOrderStatusUpdateRepo', () => {
     expect(showBottomSheet).not.toHaveBeenCalled();
     expect(notifications()).toHaveLength(0);
     expect(logLines()).toContain('Exception.......it#null.................');
+  });
+});
+
+describe('status answers', () => {
+  beforeEach(() => general.changeLoaderCheck(true));
+
+  it('an order status without a code is stored, shows nothing and the customer is notified', () => {
+    held(7001);
+    const data = order({ id: 7002, order_status: { name: 'Picked' } });
+    postOrderStatusUpdateRepo(true, { success: true, message: 'ok', data });
+    expect(logic.orderDetailModel.data?.id).toBe(7002);
+    expect(logic.orderDetailModel.data?.orderStatus?.name).toBe('Picked');
+    expect(showBottomSheet).not.toHaveBeenCalled();
+    expect(pushNamed).not.toHaveBeenCalled();
+    expect(general.loaderCheck).toBe(false);
+    expect(notifications()).toEqual([expect.objectContaining({ title: 'Order Picked', body: 'Your order has been Picked' })]);
+  });
+
+  it.each([
+    ['no order', { success: true, message: 'ok' }],
+    ['an order without a status', { success: true, message: 'ok', data: order({ id: 7002, order_status: null }) }],
+  ])('%s ends the callback: the held order stays, nothing is shown, nobody is notified', (_case, data) => {
+    held(7001);
+    const onFailed = jest.fn();
+    postOrderStatusUpdateRepo(true, data as JsonObject, { code: 5, orderId: 7001, onFailed });
+    expect(logic.orderDetailModel.data?.id).toBe(7001);
+    expect(showBottomSheet).not.toHaveBeenCalled();
+    expect(notifications()).toHaveLength(0);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal', true, { success: false, message: 'Too far from the store' }],
+    ['an error answer', false, { success: false, message: 'Order not found' }],
+    ['another status than the one sent', true, answer(4)],
+  ])('%s counts as not done: the sender hears of it', (_case, success, data) => {
+    held(7001);
+    const onSucceeded = jest.fn();
+    const onFailed = jest.fn();
+    postOrderStatusUpdateRepo(success, data as JsonObject, { code: 5, orderId: 7001, onSucceeded, onFailed });
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(onSucceeded).not.toHaveBeenCalled();
+  });
+});
+
+describe('a status change that got no answer', () => {
+  type Asked = { url: string; query: unknown; answer: (success: boolean, data: JsonObject) => void };
+  function askedAgain(): Asked[] {
+    return get.mock.calls.map(([url, query, , answer]) => ({ url, query, answer }));
+  }
+
+  function sentWithoutAnswer(code: 5 | 24) {
+    held(7001);
+    const onSucceeded = jest.fn();
+    const onFailed = jest.fn();
+    expect(postOrderStatusUpdate({ code, reason: 'Refused By Buyer', onSucceeded, onFailed })).toBe(true);
+    const [, , , callback] = post.mock.calls[0];
+    callback(false, { status: null });
+    expect(general.loaderCheck).toBe(false);
+    // Nothing is asked while the "Alert" shows.
+    const alert = render(<>{lastOverlay(showDialog as jest.Mock)}</>);
+    expect(screen.getByTestId('status-alert-message')).toHaveTextContent(STATUS_CHANGE_FAILED);
+    expect(get).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('status-alert-ok'));
+    expect(back).toHaveBeenCalledTimes(1);
+    alert.unmount();
+    return { onSucceeded, onFailed };
+  }
+
+  it('asks for the order again once the "Alert" has gone, under the loader', () => {
+    sentWithoutAnswer(5);
+    const asked = askedAgain();
+    expect(asked).toHaveLength(1);
+    expect(asked[0].url).toMatch(/\/api\/web\/rider_order_detail$/);
+    expect(asked[0].query).toEqual({ order_id: 7001 });
+    expect(general.loaderCheck).toBe(true);
+  });
+
+  it.each([
+    [5, 'ORDER PICKED UP', 'Order Status 5'],
+    [24, 'ORDER REJECTED', 'Order Status 24'],
+  ] as const)('the backend made change %i: its result shows, the customer is notified, nothing is sent again', (code, title, notice) => {
+    const { onSucceeded, onFailed } = sentWithoutAnswer(code);
+    askedAgain()[0].answer(true, answer(code));
+    expect(general.loaderCheck).toBe(false);
+    expect(logic.orderDetailModel.data?.orderStatus?.statusCode).toBe(code);
+    expect(onSucceeded).toHaveBeenCalledTimes(1);
+    expect(onFailed).not.toHaveBeenCalled();
+    render(<>{lastOverlay(showBottomSheet as jest.Mock)}</>);
+    expect(screen.getByTestId('done-sheet-title')).toHaveTextContent(title);
+    expect(notifications().map((n) => n.title)).toEqual([notice]);
+    expect(post.mock.calls.filter(([url]) => url.endsWith('/rider_update_status'))).toHaveLength(1);
+  });
+
+  it('the backend did not make it: the pages show its order and the sender may try again', () => {
+    const { onSucceeded, onFailed } = sentWithoutAnswer(5);
+    askedAgain()[0].answer(true, answer(4, { data: order({ id: 7001, order_status: { status_code: 4, name: 'Accepted' }, number: 'ORD-NOW' }) }));
+    expect(logic.orderDetailModel.data?.number).toBe('ORD-NOW');
+    expect(logic.detailLoaded).toBe(true);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(onSucceeded).not.toHaveBeenCalled();
+    expect(showBottomSheet).not.toHaveBeenCalled();
+    expect(notifications()).toHaveLength(0);
+  });
+
+  it('the order cannot be fetched either: the loader goes off and the sender may try again', () => {
+    const { onFailed } = sentWithoutAnswer(5);
+    askedAgain()[0].answer(false, { status: null });
+    expect(general.loaderCheck).toBe(false);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(logic.orderDetailModel.data?.id).toBe(7001);
   });
 });
 

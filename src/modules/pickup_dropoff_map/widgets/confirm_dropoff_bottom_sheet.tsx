@@ -33,14 +33,17 @@ export function isPaidOrder(order: ModelOrderDetailData | undefined): boolean {
   return order?.isPaid === 1;
 }
 
-/** Sends "delivered" once the amount is collected; nothing happens before. */
+/** Sends "delivered" once the amount is collected; nothing happens before. A delivery that does not go through follows the rider again. */
 export function confirmDropOff(amountCollected: boolean): boolean {
   if (!amountCollected) return false;
   // Without a held order nothing is sent, and the map keeps following the rider.
   if (find(OrderDetailLogic)?.heldOrderId() === undefined) return false;
   log("-=-==-=-=-=-=-=-=------ 'order_status_code': 6,-=-=-=-=-=--==-=");
   find(PickupDropOffLogic)?.cancelLocationSubscription();
-  return postOrderStatusUpdate({ code: 6 });
+  return postOrderStatusUpdate({
+    code: 6,
+    onFailed: () => find(PickupDropOffLogic)?.resumeLocationSubscription(),
+  });
 }
 
 function Tick({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
@@ -55,7 +58,15 @@ function Tick({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
   }, [ticked, progress]);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.white, colors.green] });
   return (
-    <Pressable testID="amount-collected-tick" accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={onPress} hitSlop={10}>
+    // role and aria-checked reach both native accessibility and the web's DOM.
+    <Pressable
+      testID="amount-collected-tick"
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label="Did You Collect The Amount?"
+      onPress={onPress}
+      hitSlop={10}
+    >
       <Animated.View style={[styles.tick, { backgroundColor }]}>
         {ticked ? <MaterialIcons name="check" size={16} color={colors.white} /> : null}
       </Animated.View>

@@ -15,7 +15,7 @@ import { PickupDropOffLogic } from '../logic';
 import { PickupOrderCard } from './map_header_cards';
 import { SheetCloseIcon, sheetStyles } from './sheet_parts';
 
-/** Stops the map following the rider, then sends "picked up" for the held order. */
+/** Stops the map following the rider, then sends "picked up" for the held order; a pickup that does not go through follows him again. */
 export function confirmPickup(): boolean {
   // Without a held order nothing is sent, and the map keeps following the rider.
   if (find(OrderDetailLogic)?.heldOrderId() === undefined) return false;
@@ -23,6 +23,7 @@ export function confirmPickup(): boolean {
   return postOrderStatusUpdate({
     code: 5,
     onSucceeded: () => find(PickupDropOffLogic)?.cancelLocationSubscription(),
+    onFailed: () => find(PickupDropOffLogic)?.resumeLocationSubscription(),
   });
 }
 

@@ -43,6 +43,18 @@ describe('confirmation taps', () => {
   });
 
   it.each([
+    ['pickup', () => confirmPickup()],
+    ['drop-off', () => confirmDropOff(true)],
+  ])('%s that does not go through starts the map\'s stream again', (_case, confirm) => {
+    holding({ id: 7 });
+    const resume = jest.spyOn(put(PickupDropOffLogic), 'resumeLocationSubscription');
+    confirm();
+    expect(resume).not.toHaveBeenCalled();
+    post.mock.calls[0][0].onFailed();
+    expect(resume).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['not collected', true, false, 0],
     ['collected', true, true, 1],
     ['collected, but no order held', false, true, 0],
@@ -50,7 +62,7 @@ describe('confirmation taps', () => {
     const { subscription } = holding(withOrder ? { id: 7 } : undefined);
     confirmDropOff(collected);
     expect(post).toHaveBeenCalledTimes(posts);
-    if (posts) expect(post).toHaveBeenCalledWith({ code: 6 });
+    if (posts) expect(post).toHaveBeenCalledWith(expect.objectContaining({ code: 6 }));
     expect(subscription.cancel).toHaveBeenCalledTimes(posts);
   });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ import { WithProgressOverlay } from '../../../widgets/progress_overlay';
 import { Shimmer } from '../../../widgets/skeleton';
 import { OrderDetailLogic } from '../../order_detail/logic';
 import { fetchOrderDetail } from '../../order_detail/repos/repo_get_order_detail';
-import { MAP_ZOOM, PickupDropOffLogic, type MapLeg } from '../logic';
+import { MAP_ZOOM, PickupDropOffLogic, type MapLeg, type MapPageRun } from '../logic';
 
 /** How long a map page waits before it builds its map. */
 export const MAP_DELAY_MS = 3000;
@@ -36,18 +36,21 @@ export function MapPageBody({ leg, orderId, viewOnly, title, card, confirmLabel,
   const orderDetailLogic = usePut(OrderDetailLogic);
   const theme = useAppTheme();
   const [isMapShown, setMapShown] = useState(false);
+  const run = useRef<MapPageRun | null>(null);
   // The back arrow points toward the start of the line.
   const mirrored = useContext(DirectionContext) === 'rtl';
 
   useEffect(() => {
     let open = true;
+    const page = logic.openPage(leg);
+    run.current = page;
     // The fetch waits for the first frame; the permission flow and the wait start at once.
     const frame = requestAnimationFrame(() => {
       if (!open) return;
       orderDetailLogic.changeGetOrderDetailCheck(false);
       fetchOrderDetail(orderId);
     });
-    void logic.requestLocationPermission(leg);
+    void logic.requestLocationPermission(page);
     const timer = setTimeout(() => {
       if (open) setMapShown(true);
     }, MAP_DELAY_MS);
@@ -55,13 +58,15 @@ export function MapPageBody({ leg, orderId, viewOnly, title, card, confirmLabel,
       open = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      logic.cancelLocationSubscription();
+      logic.closePage(page);
     };
     // One run per page: the controllers are the page's for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleMapCreated = useCallback((controller: MapController) => logic.handleMapCreated(leg, controller), [logic, leg]);
+  const handleMapCreated = useCallback((controller: MapController) => {
+    if (run.current) logic.handleMapCreated(run.current, controller);
+  }, [logic]);
 
   const markers = [...(leg === 'pickUp' ? logic.pickUpMarkers : logic.dropOffMarkers).values()];
   const polylines = [...(leg === 'pickUp' ? logic.pickUpPolylines : logic.dropOffPolylines).values()];
