@@ -190,15 +190,16 @@ describe('log lines', () => {
 });
 
 describe('masking of bodies that are not valid JSON', () => {
-  const LOGIN = '{"success":true,"message":"Login successfully","data":{"token":"9|tZ8kQ2xLmN4pR7vW","user":{"id":7,"name":"Ali \\"Rider\\"","email":"rider@example.com"}}}';
+  const LOGIN =
+    '{"success":true,"message":"Login successfully","data":{"token":"9|tZ8kQ2xLmN4pR7vW","user":{"id":7,"name":"Ali \\"Rider\\"","email":"rider@example.com"}}}';
   const TOKEN = '9|tZ8kQ2xLmN4pR7vW';
 
   it.each<[string, string]>([
     ['a quote missing before "success"', LOGIN.replace('"success"', 'success"')],
     ['an extra quote in the message', LOGIN.replace('Login successfully', 'Login "successfully')],
     ['a quote missing after "message"', LOGIN.replace('"message"', '"message')],
-    ['the token\'s closing quote missing', LOGIN.replace(`${TOKEN}"`, TOKEN)],
-    ['the token\'s opening quote missing', LOGIN.replace(`"${TOKEN}`, TOKEN)],
+    ["the token's closing quote missing", LOGIN.replace(`${TOKEN}"`, TOKEN)],
+    ["the token's opening quote missing", LOGIN.replace(`"${TOKEN}`, TOKEN)],
     ['a quote inside the token', LOGIN.replace(TOKEN, '9|tZ8kQ2"xLmN4pR7vW')],
     ['an unquoted key', LOGIN.replace('"token"', 'token')],
     ['single quotes', LOGIN.replace(`"token":"${TOKEN}"`, `'token':'${TOKEN}'`)],
@@ -220,7 +221,10 @@ describe('masking of bodies that are not valid JSON', () => {
 
   it('hides the token of login answers broken by quotes anywhere but in a key name', () => {
     const random = generator(2024);
-    const keyNames = [...LOGIN.matchAll(/"(token|password)"\s*:/g)].map((m) => [m.index, m.index + m[0].length]);
+    const keyNames = [...LOGIN.matchAll(/"(token|password)"\s*:/g)].map((m) => [
+      m.index,
+      m.index + m[0].length,
+    ]);
     const inKeyName = (at: number) => keyNames.some(([from, to]) => at > from && at < to);
     for (let run = 0; run < 3000; run++) {
       let text = LOGIN;

@@ -17,7 +17,11 @@ export type LogOutput = { console: ((line: string) => void) | null; keep: boolea
  * build writes them to the console; a release build (a web export too) keeps them in memory only
  * for the test hooks, and otherwise drops them unbuilt.
  */
-export function logOutputFor(build: { development: boolean; testHooks: boolean; underJest?: boolean }): LogOutput {
+export function logOutputFor(build: {
+  development: boolean;
+  testHooks: boolean;
+  underJest?: boolean;
+}): LogOutput {
   const echo = build.development && !build.underJest;
   return {
     console: echo ? (line) => console.log(line) : null,
@@ -120,9 +124,7 @@ function valueEnd(text: string, from: number): number {
 // A credential key as it may stand in any text: each letter also in its \u escape, not part of a
 // longer name, then whatever quotes or blanks before the colon.
 const escapedLetter = (letter: string): string =>
-  /[a-z]/.test(letter)
-    ? `(?:${letter}|\\\\u00${letter.charCodeAt(0).toString(16)})`
-    : `(?:_|\\\\u005[fF])`;
+  /[a-z]/.test(letter) ? `(?:${letter}|\\\\u00${letter.charCodeAt(0).toString(16)})` : `(?:_|\\\\u005[fF])`;
 const KEY_PATTERN = new RegExp(
   `(?:${MASKED_KEYS.map((key) => [...key].map(escapedLetter).join('')).join('|')})(?![A-Za-z0-9_])[\\s"'\\\\]*:\\s*`,
   'gi',
