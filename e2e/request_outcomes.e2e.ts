@@ -23,7 +23,7 @@ function count(lines: string[], pattern: RegExp): number {
   return lines.filter((line) => pattern.test(line)).length;
 }
 
-test('a backend that takes the login and stays silent frees the screen after the receive time-out', async ({
+test('a backend that takes the login and stays silent frees the screen after the connect and receive time-outs', async ({
   app,
 }) => {
   await app.backend.fault({ endpoint: 'login', noAnswer: true });
@@ -32,13 +32,14 @@ test('a backend that takes the login and stays silent frees the screen after the
   await expect(overlay).toBeVisible();
   await app.backend.waitForRequests({ endpoint: 'login' });
   const handedOver = Date.now();
-  await expect(overlay).toHaveCount(0, { timeout: 12_000 });
+  // The browser does not tell when the request went out, so connecting and waiting share one span.
+  await expect(overlay).toHaveCount(0, { timeout: 22_000 });
   const waited = Date.now() - handedOver;
-  expect(waited).toBeGreaterThan(4_500);
-  expect(waited).toBeLessThan(9_000);
+  expect(waited).toBeGreaterThan(14_500);
+  expect(waited).toBeLessThan(19_000);
 
   const lines = await app.logLines();
-  expect(count(lines, /^POST request failed: .*\/login -->> null \(no data within 6000 ms\)$/)).toBe(1);
+  expect(count(lines, /^POST request failed: .*\/login -->> null \(no answer within 16000 ms\)$/)).toBe(1);
   expect(count(lines, /^Exception\.+$/)).toBe(1);
   await expect(app.page.getByTestId('result-dialog')).toHaveCount(0);
   await expectSignedOut(app);

@@ -43,7 +43,8 @@ function defaultBackend(): string {
 export const backendBaseUrl: string = (env.backendBaseUrl || defaultBackend()).replace(/\/+$/, '');
 export const consumerKey: string = env.consumerKey ?? '';
 export const consumerSecret: string = env.consumerSecret ?? '';
-export const reachabilityHost: string = env.reachabilityHost ?? '';
+/** The host whose name is looked up before every request (the web build asks the browser's online state instead). */
+export const reachabilityHost: string = env.reachabilityHost || 'www.google.com';
 export const pickupPoint: LatLng = parsePoint(env.pickupPoint, { latitude: 24.8607, longitude: 67.0011 });
 export const dropOffPoint: LatLng = parsePoint(env.dropOffPoint, { latitude: 24.8655, longitude: 67.0099 });
 export const mapApiKey: string = env.mapApiKey ?? '';

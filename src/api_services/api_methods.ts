@@ -2,6 +2,8 @@ import { generalController } from '../general_controllers/general_controller';
 import { StorageKeys } from '../general_controllers/storage_keys';
 import { describe, log, logSafely, logSafelyAfterFrame, maskCredentialsInText } from '../platform/log';
 import { resetNamed } from '../platform/navigation';
+import { httpEngine } from '../platform/http_engine';
+import type { HttpEngine } from '../platform/http_engine_types';
 import { reachability } from '../platform/reachability';
 import { secureStorage } from '../platform/secure_storage';
 import { storage } from '../platform/storage';
@@ -14,12 +16,21 @@ import { HttpClient, setAcceptHeader, setContentHeader, setCustomHeader } from '
 import { failureData, type RepoCallback } from './repo_callback';
 import { originOf, sendRequest, TransportError, type Answer } from './transport';
 
-type Timeouts = { connectMs: number; receiveMs: number };
-let timeouts: Timeouts = { connectMs: 10000, receiveMs: 6000 };
+type Timeouts = { connectMs: number; receiveMs: number; totalMs: number };
+// The whole answer is bounded too: a body that trickles in would otherwise hold the request, and
+// the caller's loader, for as long as it keeps coming.
+const DEFAULT_TIMEOUTS: Timeouts = { connectMs: 10000, receiveMs: 6000, totalMs: 60000 };
+let timeouts: Timeouts = DEFAULT_TIMEOUTS;
+let engine: HttpEngine = httpEngine;
 
-/** Shortens the time-outs (tests). */
-export function setRequestTimeouts(next: Timeouts): void {
-  timeouts = next;
+/** Shortens the time-outs (tests); those not given keep their usual values. */
+export function setRequestTimeouts(next: Partial<Timeouts>): void {
+  timeouts = { ...DEFAULT_TIMEOUTS, ...next };
+}
+
+/** Replaces the platform's HTTP client (tests). */
+export function setRequestEngine(next: HttpEngine): void {
+  engine = next;
 }
 
 /**
@@ -36,6 +47,7 @@ function prepareClient(method: 'GET' | 'POST', withAuth: boolean): HttpClient {
   const client = new HttpClient();
   client.connectTimeoutMs = timeouts.connectMs;
   client.receiveTimeoutMs = timeouts.receiveMs;
+  client.totalTimeoutMs = timeouts.totalMs;
   setCustomHeader(client, 'Consumer-Key', consumerKey);
   setCustomHeader(client, 'Consumer-Secret', consumerSecret);
   if (method === 'POST') {
@@ -84,18 +96,15 @@ function send(
   method: 'GET' | 'POST',
   body?: string | FormData,
 ): Promise<Answer> {
-  // fetch cannot tell connecting, sending and waiting apart. The wait for the headers is bounded
-  // by the receive time-out, which is shorter than the connect time-out and so keeps it too; an
-  // upload may take longer to send than that, and requests have no send time-out, so multipart
-  // bodies get both time-outs for it.
-  const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
   return sendRequest(url, {
     method,
     headers: client.toRecord(),
     body,
-    headersTimeoutMs: isForm ? client.connectTimeoutMs + client.receiveTimeoutMs : client.receiveTimeoutMs,
+    connectTimeoutMs: client.connectTimeoutMs,
     receiveTimeoutMs: client.receiveTimeoutMs,
+    totalTimeoutMs: client.totalTimeoutMs,
     allowedOrigin: allowedOriginFor(url),
+    engine,
   });
 }
 

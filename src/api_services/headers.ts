@@ -3,6 +3,7 @@ export class HttpClient {
   private readonly headers = new Map<string, { name: string; value: string }>();
   connectTimeoutMs = 10000;
   receiveTimeoutMs = 6000;
+  totalTimeoutMs = 60000;
 
   constructor() {
     this.set('Content-Type', 'application/json; charset=utf-8');

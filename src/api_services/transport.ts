@@ -1,3 +1,5 @@
+import type { HttpEngine } from '../platform/http_engine_types';
+
 /** One answer as received: its status and its body's text. */
 export type Answer = { status: number; text: string };
 
@@ -10,12 +12,15 @@ export type SendOptions = {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string | FormData;
-  /** The longest wait for the answer's headers once the request is handed over. */
-  headersTimeoutMs: number;
-  /** The longest wait for data of the answer's body: for its first part, then between parts. */
+  /** The longest wait for the connection, from the moment the request is handed over. */
+  connectTimeoutMs: number;
+  /** The longest wait for data of the answer: for its head once the request went out, then for each part. */
   receiveTimeoutMs: number;
+  /** The longest time for the whole exchange, from handing the request over to the answer's last part. */
+  totalTimeoutMs: number;
   /** The only origin an answer may come from, e.g. "https://shop.example". */
   allowedOrigin: string;
+  engine: HttpEngine;
 };
 
 const MAX_REDIRECTS = 5;
@@ -65,14 +70,6 @@ export function resolveLocation(location: string, base: string): string {
   return origin + directory + trimmed;
 }
 
-async function discard(response: Response): Promise<void> {
-  try {
-    await response.body?.cancel();
-  } catch {
-    // Nothing more is read from it either way.
-  }
-}
-
 /**
  * Sends one request and reads its answer. Redirects are followed only within the allowed origin;
  * one that leads elsewhere, or an answer that comes from elsewhere, is a TransportError and
@@ -80,87 +77,101 @@ async function discard(response: Response): Promise<void> {
  * mode), the redirect is refused as well.
  */
 export async function sendRequest(url: string, options: SendOptions): Promise<Answer> {
+  const controller = new AbortController();
+  let expired: TransportError | undefined;
+  let expire: (error: TransportError) => void = () => undefined;
+  // Whatever the platform does once aborted, the request ends when a time-out does.
+  const expiry = new Promise<never>((_resolve, reject) => {
+    expire = (error) => {
+      if (expired) return;
+      expired = error;
+      controller.abort();
+      reject(error);
+    };
+  });
+  expiry.catch(() => undefined);
+  const total = setTimeout(
+    () => expire(new TransportError(`no complete answer within ${options.totalTimeoutMs} ms`)),
+    options.totalTimeoutMs,
+  );
+  let phase: ReturnType<typeof setTimeout> | undefined;
+  const wait = (ms: number | undefined, what: string): void => {
+    clearTimeout(phase);
+    phase =
+      ms === undefined
+        ? undefined
+        : setTimeout(() => expire(new TransportError(`${what} within ${ms} ms`)), ms);
+  };
+  try {
+    return await Promise.race([exchange(url, options, controller.signal, wait), expiry]);
+  } catch (error) {
+    throw expired ?? error;
+  } finally {
+    clearTimeout(total);
+    clearTimeout(phase);
+  }
+}
+
+type Wait = (ms: number | undefined, what: string) => void;
+
+async function exchange(url: string, options: SendOptions, signal: AbortSignal, wait: Wait): Promise<Answer> {
+  const { engine, connectTimeoutMs: connectMs, receiveTimeoutMs: receiveMs } = options;
   let target = url;
   let method: string = options.method;
   let body = options.body;
   const headers = { ...options.headers };
   for (let hop = 0; ; hop++) {
-    const controller = new AbortController();
-    let timedOut = false;
-    const expire = (): void => {
-      timedOut = true;
-      controller.abort();
+    let stage: 'connecting' | 'sending' | 'waiting' = 'connecting';
+    const sending = {
+      connected() {
+        if (stage !== 'connecting') return;
+        // Sending has no time-out: an upload takes what the link gives it.
+        stage = 'sending';
+        wait(undefined, '');
+      },
+      sent() {
+        if (stage === 'waiting') return;
+        stage = 'waiting';
+        wait(receiveMs, 'no data');
+      },
     };
-    let waitedMs = options.headersTimeoutMs;
-    let timer = setTimeout(expire, waitedMs);
-    try {
-      const response = await fetch(target, {
-        method,
-        headers,
-        body,
-        signal: controller.signal,
-        redirect: 'manual',
-      });
-      clearTimeout(timer);
-      if (response.type === 'opaqueredirect') throw new TransportError(`redirect refused: ${target}`);
-      const answeredBy = response.url ? originOf(response.url) : originOf(target);
-      if (answeredBy !== options.allowedOrigin) {
-        await discard(response);
+    if (engine.reportsSending(body)) wait(connectMs, 'no connection');
+    // Where the platform tells nothing of the sending, connecting and waiting are one span: it
+    // gets both time-outs, and an upload, which has no send time-out, is bounded by the whole.
+    else if (typeof FormData !== 'undefined' && body instanceof FormData) wait(undefined, '');
+    else wait(connectMs + receiveMs, 'no answer');
+    const head = await engine.send(target, { method, headers, body, signal }, sending);
+    wait(undefined, '');
+    if (head.type === 'opaqueredirect') throw new TransportError(`redirect refused: ${target}`);
+    const answeredBy = head.url ? originOf(head.url) : originOf(target);
+    if (answeredBy !== options.allowedOrigin) {
+      await head.discard();
+      throw new TransportError(
+        `answer from another origin refused: ${answeredBy ?? 'not an http(s) address'}`,
+      );
+    }
+    const location = head.header('location');
+    if (REDIRECTS.has(head.status) && location !== null) {
+      await head.discard();
+      const next = resolveLocation(location, target);
+      if (originOf(next) !== options.allowedOrigin) {
         throw new TransportError(
-          `answer from another origin refused: ${answeredBy ?? 'not an http(s) address'}`,
+          `redirect to another origin refused: ${originOf(next) ?? 'not an http(s) address'}`,
         );
       }
-      const location = response.headers.get('location');
-      if (REDIRECTS.has(response.status) && location !== null) {
-        await discard(response);
-        const next = resolveLocation(location, target);
-        if (originOf(next) !== options.allowedOrigin) {
-          throw new TransportError(
-            `redirect to another origin refused: ${originOf(next) ?? 'not an http(s) address'}`,
-          );
-        }
-        if (hop >= MAX_REDIRECTS) throw new TransportError(`more than ${MAX_REDIRECTS} redirects`);
-        // As fetch itself does: 303, and 301/302 after a POST, continue as a GET without the body.
-        if (
-          response.status === 303 ||
-          (method === 'POST' && response.status !== 307 && response.status !== 308)
-        ) {
-          method = 'GET';
-          body = undefined;
-          for (const name of Object.keys(headers))
-            if (name.toLowerCase() === 'content-type') delete headers[name];
-        }
-        target = next;
-        continue;
+      if (hop >= MAX_REDIRECTS) throw new TransportError(`more than ${MAX_REDIRECTS} redirects`);
+      // As fetch itself does: 303, and 301/302 after a POST, continue as a GET without the body.
+      if (head.status === 303 || (method === 'POST' && head.status !== 307 && head.status !== 308)) {
+        method = 'GET';
+        body = undefined;
+        for (const name of Object.keys(headers))
+          if (name.toLowerCase() === 'content-type') delete headers[name];
       }
-      waitedMs = options.receiveTimeoutMs;
-      timer = setTimeout(expire, waitedMs);
-      const text = await readText(response, () => {
-        clearTimeout(timer);
-        timer = setTimeout(expire, options.receiveTimeoutMs);
-      });
-      return { status: response.status, text };
-    } catch (error) {
-      if (timedOut) throw new TransportError(`no data within ${waitedMs} ms`);
-      throw error;
-    } finally {
-      clearTimeout(timer);
+      target = next;
+      continue;
     }
+    wait(receiveMs, 'no data');
+    const text = await head.read(() => wait(receiveMs, 'no data'));
+    return { status: head.status, text };
   }
-}
-
-/** The body as text; `onData` runs for each part that arrives, where the platform streams bodies. */
-async function readText(response: Response, onData: () => void): Promise<string> {
-  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader();
-  if (!reader) return response.text();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    onData();
-    parts.push(decoder.decode(value, { stream: true }));
-  }
-  parts.push(decoder.decode());
-  return parts.join('');
 }

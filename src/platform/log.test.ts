@@ -8,10 +8,12 @@ import {
   logLines,
   logSafely,
   logSafelyAfterFrame,
+  logOutputFor,
   logValue,
   MASK,
   MASKED_KEYS,
   maskCredentialsInText,
+  setLogOutput,
 } from './log';
 
 // A small seeded generator, so that a failing case can be replayed.
@@ -184,5 +186,91 @@ describe('log lines', () => {
       log('later');
       expect(logLines()).toEqual(['first', 'Response <log line failed: Error: broken>', 'later']);
     });
+  });
+});
+
+describe('masking of bodies that are not valid JSON', () => {
+  const LOGIN =
+    '{"success":true,"message":"Login successfully","data":{"token":"9|tZ8kQ2xLmN4pR7vW","user":{"id":7,"name":"Ali \\"Rider\\"","email":"rider@example.com"}}}';
+  const TOKEN = '9|tZ8kQ2xLmN4pR7vW';
+
+  it.each<[string, string]>([
+    ['a quote missing before "success"', LOGIN.replace('"success"', 'success"')],
+    ['an extra quote in the message', LOGIN.replace('Login successfully', 'Login "successfully')],
+    ['a quote missing after "message"', LOGIN.replace('"message"', '"message')],
+    ["the token's closing quote missing", LOGIN.replace(`${TOKEN}"`, TOKEN)],
+    ["the token's opening quote missing", LOGIN.replace(`"${TOKEN}`, TOKEN)],
+    ['a quote inside the token', LOGIN.replace(TOKEN, '9|tZ8kQ2"xLmN4pR7vW')],
+    ['an unquoted key', LOGIN.replace('"token"', 'token')],
+    ['single quotes', LOGIN.replace(`"token":"${TOKEN}"`, `'token':'${TOKEN}'`)],
+    ['JSON inside a string', JSON.stringify({ raw: LOGIN })],
+    ['a quote doubled before the colon', LOGIN.replace('"token":', '"token"":')],
+    ['HTML around it', `<pre>token: ${TOKEN}</pre>`],
+    ['text cut after the colon', LOGIN.slice(0, LOGIN.indexOf(TOKEN) + 4)],
+  ])('hides the token with %s', (_name, text) => {
+    const masked = maskCredentialsInText(text);
+    expect(masked).not.toContain(TOKEN.slice(0, 4));
+    expect(masked).not.toContain(TOKEN.slice(-6));
+    expect(masked).toContain(MASK);
+  });
+
+  it('leaves the rest of a broken body readable', () => {
+    const text = LOGIN.replace('"success"', 'success"');
+    expect(maskCredentialsInText(text)).toBe(text.replace(`"${TOKEN}"`, `"${MASK}"`));
+  });
+
+  it('hides the token of login answers broken by quotes anywhere but in a key name', () => {
+    const random = generator(2024);
+    const keyNames = [...LOGIN.matchAll(/"(token|password)"\s*:/g)].map((m) => [
+      m.index,
+      m.index + m[0].length,
+    ]);
+    const inKeyName = (at: number) => keyNames.some(([from, to]) => at > from && at < to);
+    for (let run = 0; run < 3000; run++) {
+      let text = LOGIN;
+      const changes = 1 + Math.floor(random.next() * 2);
+      for (let change = 0; change < changes; change++) {
+        const quotes = [...text.matchAll(/"/g)].map((m) => m.index).filter((at) => !inKeyName(at));
+        if (random.next() < 0.5) {
+          const at = random.pick(quotes);
+          text = text.slice(0, at) + text.slice(at + 1);
+        } else {
+          let at = Math.floor(random.next() * (text.length + 1));
+          while (inKeyName(at)) at += 1;
+          text = `${text.slice(0, at)}"${text.slice(at)}`;
+        }
+      }
+      const masked = maskCredentialsInText(text);
+      if (masked.includes('tZ8kQ2') || masked.includes('N4pR7vW')) throw new Error(`token shown for ${text}`);
+    }
+  });
+});
+
+describe('output by build', () => {
+  beforeEach(() => clearLogLines());
+  afterEach(() => {
+    setLogOutput(logOutputFor({ development: true, testHooks: false, underJest: true }));
+    clearLogLines();
+  });
+
+  it.each([
+    { build: 'development', development: true, testHooks: false, console: true, keep: true },
+    { build: 'release', development: false, testHooks: false, console: false, keep: false },
+    { build: 'release with test hooks', development: false, testHooks: true, console: false, keep: true },
+  ])('$build: console $console, kept $keep', ({ development, testHooks, console: echoes, keep }) => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      setLogOutput(logOutputFor({ development, testHooks }));
+      const build = jest.fn(() => 'Response {"email":"rider@example.com"}');
+      log('Internet Connected');
+      logSafely('Response ', build);
+      logValue('userData ', { phone: '+923001234567' });
+      expect(spy).toHaveBeenCalledTimes(echoes ? 3 : 0);
+      expect(logLines()).toHaveLength(keep ? 3 : 0);
+      // Where nobody reads them, lines are not even built.
+      expect(build).toHaveBeenCalledTimes(echoes || keep ? 1 : 0);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

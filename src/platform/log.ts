@@ -1,3 +1,4 @@
+import { testHooksEnabled } from '../settings';
 import { isLosslessNumber } from '../utils/json';
 import { writeJsonText } from '../utils/json_text';
 
@@ -7,8 +8,44 @@ export const MASK = '******';
 
 const MASKED_SET: ReadonlySet<string> = new Set(MASKED_KEYS);
 const lines: string[] = [];
-// Unit tests read the lines through logLines(); echoing them would drown the test output.
-const quiet = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
+
+/** Where log lines go: the console (and so the phone's system log), the in-memory lines, both or neither. */
+export type LogOutput = { console: ((line: string) => void) | null; keep: boolean };
+
+/**
+ * The output of a build. Lines carry riders' and customers' personal data, so only a development
+ * build writes them to the console; a release build (a web export too) keeps them in memory only
+ * for the test hooks, and otherwise drops them unbuilt.
+ */
+export function logOutputFor(build: {
+  development: boolean;
+  testHooks: boolean;
+  underJest?: boolean;
+}): LogOutput {
+  const echo = build.development && !build.underJest;
+  return {
+    console: echo ? (line) => console.log(line) : null,
+    keep: build.development || build.testHooks,
+  };
+}
+
+let output: LogOutput = logOutputFor({
+  development: typeof __DEV__ !== 'undefined' && __DEV__,
+  testHooks: testHooksEnabled,
+  // Unit tests read the lines through logLines(); echoing them would drown the test output.
+  underJest: typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined,
+});
+
+/** Replaces where lines go (tests); returns the output it replaced. */
+export function setLogOutput(next: LogOutput): LogOutput {
+  const previous = output;
+  output = next;
+  return previous;
+}
+
+function silent(): boolean {
+  return output.console === null && !output.keep;
+}
 // The kept lines are bounded in number and in size: answers are logged whole, and a day of
 // list refreshes would otherwise hold every answer of the day in memory.
 const MAX_KEPT_LINES = 5000;
@@ -28,13 +65,42 @@ function stringEnd(text: string, from: number): number {
   return text.length;
 }
 
-/** The end of the JSON value that starts at `from`, also when the text is cut off inside it. */
+/**
+ * The end of a string value under a credential key in text that may be broken: the first quote
+ * that a delimiter follows (or the text's end), so that a stray quote inside the value does not
+ * end it early. In well-formed JSON that is the string's own closing quote.
+ */
+function maskedStringEnd(text: string, from: number): number {
+  const quote = text.charCodeAt(from);
+  let at = from + 1;
+  while (at < text.length) {
+    const char = text.charCodeAt(at);
+    if (char === 0x5c /* \ */) {
+      at += 2;
+      continue;
+    }
+    at += 1;
+    if (char !== quote) continue;
+    let next = at;
+    while (next < text.length && /\s/.test(text[next])) next += 1;
+    if (next >= text.length || ',:}]'.includes(text[next])) return at;
+  }
+  return text.length;
+}
+
+/** The end of the value under a credential key that starts at `from`, also when the text is cut off or broken inside it. */
 function valueEnd(text: string, from: number): number {
   const first = text[from];
-  if (first === '"') return stringEnd(text, from);
+  if (first === '"' || first === "'") return maskedStringEnd(text, from);
+  // A string of JSON text held inside another string: \"value\".
+  if (first === '\\' && text[from + 1] === '"') {
+    const close = text.indexOf('\\"', from + 2);
+    return close < 0 ? text.length : close + 2;
+  }
   if (first !== '{' && first !== '[') {
     let at = from;
-    while (at < text.length && !/[,}\]\s]/.test(text[at])) at += 1;
+    // Quotes do not end it: in a broken body a quote may stand inside the value.
+    while (at < text.length && !/[,;}\]\s<&]/.test(text[at])) at += 1;
     return at;
   }
   let depth = 0;
@@ -55,43 +121,48 @@ function valueEnd(text: string, from: number): number {
   return text.length;
 }
 
-function keyOf(token: string): string {
-  try {
-    return JSON.parse(token) as string;
-  } catch {
-    return token.slice(1, token.endsWith('"') && token.length > 1 ? -1 : undefined);
-  }
-}
+// A credential key as it may stand in any text: each letter also in its \u escape, not part of a
+// longer name, then whatever quotes or blanks before the colon.
+const escapedLetter = (letter: string): string =>
+  /[a-z]/.test(letter) ? `(?:${letter}|\\\\u00${letter.charCodeAt(0).toString(16)})` : `(?:_|\\\\u005[fF])`;
+const KEY_PATTERN = new RegExp(
+  `(?:${MASKED_KEYS.map((key) => [...key].map(escapedLetter).join('')).join('|')})(?![A-Za-z0-9_])[\\s"'\\\\]*:\\s*`,
+  'gi',
+);
+const WORD = /[A-Za-z0-9_]/;
 
 /**
- * Masks the values under credential keys in text that may be JSON, cut-off JSON or no JSON at
- * all: every quoted key followed by ":" is looked at, whatever the nesting, in one pass.
+ * Masks the values under credential keys in text that may be JSON, cut-off or broken JSON, or no
+ * JSON at all. Each key is found wherever it stands, so quotes that are missing or extra elsewhere
+ * in the text cannot hide one.
  */
 export function maskCredentialsInText(text: string): string {
   const out: string[] = [];
   let copied = 0;
-  let at = text.indexOf('"');
-  while (at >= 0 && at < text.length) {
-    const end = stringEnd(text, at);
-    let after = end;
-    while (after < text.length && /\s/.test(text[after])) after += 1;
-    if (text[after] !== ':' || !MASKED_SET.has(keyOf(text.slice(at, end)))) {
-      at = text.indexOf('"', end);
+  const keys = new RegExp(KEY_PATTERN.source, 'gi');
+  for (let match = keys.exec(text); match !== null; match = keys.exec(text)) {
+    const at = match.index;
+    const valueAt = at + match[0].length;
+    // Part of a longer name ("tokens", "my_token"), or another case ("Token"): not a credential.
+    if ((at > 0 && WORD.test(text[at - 1])) || !MASKED_SET.has(keyText(match[0]))) {
+      keys.lastIndex = at + 1;
       continue;
     }
-    let valueAt = after + 1;
-    while (valueAt < text.length && /\s/.test(text[valueAt])) valueAt += 1;
-    if (valueAt >= text.length || text.startsWith('null', valueAt)) {
-      at = text.indexOf('"', valueAt);
-      continue;
-    }
+    if (valueAt >= text.length || /^null(?![A-Za-z0-9_])/.test(text.slice(valueAt, valueAt + 5))) continue;
     const valueStop = valueEnd(text, valueAt);
     out.push(text.slice(copied, valueAt), JSON.stringify(MASK));
     copied = valueStop;
-    at = text.indexOf('"', valueStop);
+    keys.lastIndex = valueStop;
   }
   out.push(text.slice(copied));
   return out.join('');
+}
+
+/** The key's own letters in a match of KEY_PATTERN, escapes read. */
+function keyText(match: string): string {
+  return match
+    .replace(/[\s"'\\]*:\s*$/, '')
+    .replace(/\\u([0-9a-fA-F]{4})/g, (_all, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
 /** Text form of a value for a log line, credentials masked at every depth. */
@@ -127,6 +198,8 @@ function failureText(error: unknown): string {
 }
 
 function write(line: string): void {
+  output.console?.(line);
+  if (!output.keep) return;
   lines.push(line);
   keptChars += line.length;
   let drop = 0;
@@ -135,7 +208,6 @@ function write(line: string): void {
     drop += 1;
   }
   if (drop > 0) lines.splice(0, drop);
-  if (!quiet) console.log(line);
 }
 
 function built(label: string, build: () => string): string {
@@ -172,6 +244,7 @@ function scheduleFlush(): void {
 
 /** Writes one line to the developer log. */
 export function log(line: string): void {
+  if (silent()) return;
   if (waiting.length > 0) waiting.push(() => line);
   else write(line);
 }
@@ -181,6 +254,7 @@ export function log(line: string): void {
  * itself, shortened, under the given label, so that what follows the log line still runs.
  */
 export function logSafely(label: string, build: () => string): void {
+  if (silent()) return;
   if (waiting.length > 0) waiting.push(() => built(label, build));
   else write(built(label, build));
 }
@@ -190,6 +264,7 @@ export function logSafely(label: string, build: () => string): void {
  * that take a while to build (the text of a long answer). Lines keep their order.
  */
 export function logSafelyAfterFrame(label: string, build: () => string): void {
+  if (silent()) return;
   waiting.push(() => built(label, build));
   scheduleFlush();
 }

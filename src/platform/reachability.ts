@@ -1,20 +1,9 @@
-import { createReachability } from './reachability_core';
-import type { Reachability, ReachabilityApi } from './reachability_types';
+import { createHeadProbe, createReachability, rememberedProbe } from './reachability_core';
+import type { ReachabilityApi } from './reachability_types';
 
-// React Native has no host-name lookup; the closest probe is a small request to the host that
-// must at least connect. Any answer, whatever its status, means the name resolved.
-async function probe(host: string): Promise<Reachability> {
-  if (!host) return 'no-address';
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), 5000);
-  try {
-    await fetch(`https://${host}/`, { method: 'HEAD', signal: controller.signal });
-    return 'reachable';
-  } catch {
-    return 'lookup-failed';
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export const reachability: ReachabilityApi = createReachability(probe);
+// React Native has no name lookup of its own, and the packages that add one are unmaintained; the
+// closest probe is a request for the headers of the host's root page. Its outcome stands for a few
+// seconds, so the requests of one screen cost one probe, not one round trip each.
+export const reachability: ReachabilityApi = createReachability(
+  rememberedProbe(createHeadProbe(), { reachableForMs: 10_000, unreachableForMs: 2_000 }),
+);

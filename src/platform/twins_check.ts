@@ -7,6 +7,8 @@ import type * as deviceNative from './device';
 import type * as deviceWeb from './device.web';
 import type * as deviceLocaleNative from './device_locale';
 import type * as deviceLocaleWeb from './device_locale.web';
+import type * as httpEngineNative from './http_engine';
+import type * as httpEngineWeb from './http_engine.web';
 import type * as imagePickerNative from './image_picker';
 import type * as imagePickerWeb from './image_picker.web';
 import type * as directionNative from './direction';
@@ -40,6 +42,7 @@ type Assert<T extends true> = T;
 export type TwinsAgree = [
   Assert<Same<typeof connectivityNative, typeof connectivityWeb>>,
   Assert<Same<typeof directionNative, typeof directionWeb>>,
+  Assert<Same<typeof httpEngineNative, typeof httpEngineWeb>>,
   Assert<Same<typeof imagePickerNative, typeof imagePickerWeb>>,
   Assert<Same<typeof deviceNative, typeof deviceWeb>>,
   Assert<Same<typeof deviceLocaleNative, typeof deviceLocaleWeb>>,

@@ -1,0 +1,251 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import net, { type AddressInfo } from 'node:net';
+
+import { GeneralController } from '../general_controllers/general_controller';
+import { fetchEngine, xhrEngine } from '../platform/http_engine_core';
+import { createMemoryKvBackend } from '../platform/kv_backend_fake';
+import { clearLogLines, logLines } from '../platform/log';
+import { reachability } from '../platform/reachability';
+import { put, resetRegistry } from '../platform/registry';
+import { secureStorage } from '../platform/secure_storage';
+import { createMemorySecureBackend } from '../platform/secure_storage_fake';
+import { storage } from '../platform/storage';
+import { LoopbackXhr } from '../testing/loopback_xhr';
+import type { JsonObject } from '../utils/json';
+import { getMethod, postMethod, setRequestEngine, setRequestTimeouts } from './api_methods';
+
+jest.mock('../platform/navigation', () => ({ resetNamed: jest.fn() }));
+let mockBackendBase = '';
+jest.mock('../settings', () =>
+  Object.defineProperty({ ...jest.requireActual('../settings') }, 'backendBaseUrl', {
+    get: () => mockBackendBase,
+  }),
+);
+
+const CONNECT_MS = 600;
+const RECEIVE_MS = 300;
+const TOTAL_MS = 2000;
+// Longer than connecting and waiting together, so that only a sending without time-out survives it.
+const SLOW_READ_MS = CONNECT_MS + RECEIVE_MS + 200;
+const UPLOAD = 'x'.repeat(32 * 1024 * 1024);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let server: http.Server;
+let base = '';
+const open: http.ServerResponse[] = [];
+
+// Each path is one way for the backend to be slow.
+function serve(req: http.IncomingMessage, res: http.ServerResponse): void {
+  open.push(res);
+  const path = req.url ?? '';
+  const json = { 'Content-Type': 'application/json' };
+  const afterBody = (then: () => void) => {
+    req.on('end', then);
+    req.resume();
+  };
+  if (path.startsWith('/silent')) return afterBody(() => undefined);
+  if (path.startsWith('/late')) {
+    return afterBody(() => setTimeout(() => res.writeHead(200, json).end('{"late":true}'), RECEIVE_MS + 150));
+  }
+  if (path.startsWith('/stall')) return afterBody(() => res.writeHead(200, json).write('{"data":'));
+  if (path.startsWith('/trickle')) {
+    return afterBody(() => {
+      res.writeHead(200, json).write('{"data":"');
+      const timer = setInterval(() => res.write('a'), 50);
+      res.on('close', () => clearInterval(timer));
+    });
+  }
+  if (path.startsWith('/slow-read')) {
+    // Reads nothing of the upload for a while, then all of it.
+    req.pause();
+    setTimeout(
+      () => {
+        let size = 0;
+        req.on('data', (chunk: Buffer) => (size += chunk.length));
+        req.on('end', () => {
+          if (!path.includes('then-silent'))
+            res.writeHead(200, json).end(`{"received":${size > UPLOAD.length}}`);
+        });
+        req.resume();
+      },
+      CONNECT_MS + RECEIVE_MS + 200,
+    );
+    return;
+  }
+  afterBody(() => res.writeHead(200, json).end('{"ok":true}'));
+}
+
+beforeAll(async () => {
+  server = http.createServer(serve);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  mockBackendBase = base;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(async () => {
+  resetRegistry();
+  put(GeneralController);
+  storage.replaceBackend(createMemoryKvBackend());
+  secureStorage.replaceBackend(createMemorySecureBackend());
+  await secureStorage.open();
+  reachability.replaceProbe(async () => 'reachable');
+  setRequestTimeouts({ connectMs: CONNECT_MS, receiveMs: RECEIVE_MS, totalMs: TOTAL_MS });
+  clearLogLines();
+});
+
+afterEach(() => {
+  for (const res of open.splice(0)) res.destroy();
+  setRequestTimeouts({});
+});
+
+type Call = { success: boolean; data: JsonObject };
+type Outcome = { calls: Call[]; waited: number; log: string };
+
+async function request(method: 'GET' | 'POST', url: string, body?: JsonObject | FormData): Promise<Outcome> {
+  const calls: Call[] = [];
+  const onResult = (success: boolean, data: JsonObject) => calls.push({ success, data });
+  const started = Date.now();
+  if (method === 'GET') await getMethod(url, null, true, onResult);
+  else await postMethod(url, body ?? { a: 1 }, true, onResult);
+  const waited = Date.now() - started;
+  // Nothing comes after the one callback, however late the server goes on.
+  await sleep(150);
+  return { calls, waited, log: logLines().join('\n') };
+}
+
+function uploadForm(): FormData {
+  const form = new FormData();
+  form.append('file', new Blob([UPLOAD], { type: 'image/png' }), 'me.png');
+  return form;
+}
+
+const failed = [{ success: false, data: { status: null } }];
+// Where the platform tells nothing of the sending, connecting and waiting share one span.
+const SPAN = CONNECT_MS + RECEIVE_MS;
+
+const engines = [
+  {
+    name: 'XMLHttpRequest (phones)',
+    use: () => {
+      (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = LoopbackXhr;
+      setRequestEngine(xhrEngine);
+    },
+    // A body is reported as it goes out: the connection, then the end of the upload.
+    jsonPostSilent: RECEIVE_MS,
+    jsonPostNoConnection: CONNECT_MS,
+    uploadSilent: SLOW_READ_MS + RECEIVE_MS,
+  },
+  {
+    name: 'fetch (web)',
+    use: () => setRequestEngine(fetchEngine),
+    jsonPostSilent: SPAN,
+    jsonPostNoConnection: SPAN,
+    uploadSilent: TOTAL_MS,
+  },
+];
+
+describe.each(engines)('time-outs over $name', (engine) => {
+  beforeEach(() => engine.use());
+  afterAll(() => setRequestEngine(fetchEngine));
+
+  const within = (outcome: Outcome, expectedMs: number, slackMs = 250) => {
+    expect(outcome.waited).toBeGreaterThanOrEqual(expectedMs - 20);
+    expect(outcome.waited).toBeLessThan(expectedMs + slackMs);
+  };
+
+  it.each([
+    { name: 'a GET', method: 'GET' as const, expected: () => SPAN },
+    { name: 'a JSON POST', method: 'POST' as const, expected: () => engine.jsonPostSilent },
+  ])('silence after $name ends in one failure', async ({ method, expected }) => {
+    const outcome = await request(method, `${base}/silent`);
+    expect(outcome.calls).toEqual(failed);
+    within(outcome, expected());
+  });
+
+  it('an answer later than the receive time-out but within the connection span reaches a GET', async () => {
+    const outcome = await request('GET', `${base}/late`);
+    expect(outcome.calls).toEqual([{ success: true, data: { late: true } }]);
+  });
+
+  it('a body that stops is cut the receive time-out after its last part', async () => {
+    const outcome = await request('GET', `${base}/stall`);
+    expect(outcome.calls).toEqual(failed);
+    within(outcome, RECEIVE_MS);
+    expect(outcome.log).toContain(`no data within ${RECEIVE_MS} ms`);
+  });
+
+  it('a body that trickles in for ever is cut at the bound of the whole answer', async () => {
+    const outcome = await request('GET', `${base}/trickle`);
+    expect(outcome.calls).toEqual(failed);
+    within(outcome, TOTAL_MS);
+    expect(outcome.log).toContain(`no complete answer within ${TOTAL_MS} ms`);
+  });
+
+  it('an upload slower than every time-out but the whole one succeeds', async () => {
+    const outcome = await request('POST', `${base}/slow-read`, uploadForm());
+    expect(outcome.calls).toEqual([{ success: true, data: { received: true } }]);
+  });
+
+  it('silence after an upload ends in one failure', async () => {
+    const outcome = await request('POST', `${base}/slow-read-then-silent`, uploadForm());
+    expect(outcome.calls).toEqual(failed);
+    // Moving the upload itself takes a while on top.
+    within(outcome, engine.uploadSilent, 800);
+  });
+
+  describe('a server that never takes the connection', () => {
+    let child: ChildProcess;
+    let port = 0;
+    const held: net.Socket[] = [];
+
+    beforeAll(async () => {
+      // A listener whose process never accepts: once its queue is full, the system drops every
+      // further connection attempt unanswered, so connecting hangs.
+      child = spawn(
+        process.execPath,
+        [
+          '-e',
+          `const s = require('net').createServer();
+           s.listen({ port: 0, host: '127.0.0.1', backlog: 1 }, () => {
+             process.stdout.write(s.address().port + '\\n');
+             Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 60000);
+           });`,
+        ],
+        { stdio: ['ignore', 'pipe', 'inherit'] },
+      );
+      port = await new Promise<number>((resolve) =>
+        child.stdout?.once('data', (data) => resolve(Number(String(data)))),
+      );
+      for (let i = 0; i < 2; i++) {
+        const socket = net.connect(port, '127.0.0.1');
+        held.push(socket);
+        await new Promise((resolve) => socket.once('connect', resolve));
+      }
+    });
+
+    afterAll(() => {
+      for (const socket of held) socket.destroy();
+      child.kill();
+    });
+
+    it.each([
+      { name: 'a GET', method: 'GET' as const, expected: () => SPAN },
+      { name: 'a JSON POST', method: 'POST' as const, expected: () => engine.jsonPostNoConnection },
+    ])('$name gives up at the bound of connecting', async ({ method, expected }) => {
+      mockBackendBase = `http://127.0.0.1:${port}`;
+      try {
+        const outcome = await request(method, `${mockBackendBase}/api/web/x`);
+        expect(outcome.calls).toEqual(failed);
+        within(outcome, expected());
+      } finally {
+        mockBackendBase = base;
+      }
+    });
+  });
+});

@@ -1,0 +1,142 @@
+import type { AnswerHead, EngineRequest, HttpEngine, Sending } from './http_engine_types';
+
+function abortError(): Error {
+  const error = new Error('request aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** The platform's fetch: it tells nothing of the sending, but can leave redirects to the caller. */
+export const fetchEngine: HttpEngine = {
+  reportsSending: () => false,
+  async send(url: string, request: EngineRequest): Promise<AnswerHead> {
+    const response = await fetch(url, { ...request, redirect: 'manual' });
+    return {
+      status: response.status,
+      url: response.url,
+      type: response.type,
+      header: (name) => response.headers.get(name),
+      read: (onData) => readText(response, onData),
+      async discard() {
+        try {
+          await response.body?.cancel();
+        } catch {
+          // Nothing more is read from it either way.
+        }
+      },
+    };
+  },
+};
+
+async function readText(response: Response, onData: () => void): Promise<string> {
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader();
+  if (!reader) return response.text();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onData();
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/**
+ * XMLHttpRequest, which React Native's own fetch is built on: it reports the upload of a body
+ * and each part of the answer as it arrives. It follows redirects itself.
+ */
+export const xhrEngine: HttpEngine = {
+  reportsSending: (body) => body !== undefined,
+  send(url: string, request: EngineRequest, sending: Sending): Promise<AnswerHead> {
+    const xhr = new XMLHttpRequest();
+    let received = '';
+    let readers: {
+      onData: () => void;
+      resolve: (text: string) => void;
+      reject: (error: Error) => void;
+    } | null = null;
+    let ended: { error?: Error } | null = null;
+    let headArrived = false;
+    return new Promise<AnswerHead>((resolveHead, rejectHead) => {
+      const fail = (error: Error): void => {
+        if (ended) return;
+        ended = { error };
+        if (!headArrived) rejectHead(error);
+        readers?.reject(error);
+      };
+      const take = (): void => {
+        const text = xhr.responseText ?? '';
+        if (text.length > received.length) {
+          received = text;
+          readers?.onData();
+        }
+      };
+      const head: AnswerHead = {
+        get status() {
+          return xhr.status;
+        },
+        url: '',
+        type: 'basic',
+        header: (name) => xhr.getResponseHeader(name),
+        read: (onData) =>
+          new Promise<string>((resolve, reject) => {
+            if (ended) {
+              if (ended.error) reject(ended.error);
+              else resolve(received);
+              return;
+            }
+            readers = { onData, resolve, reject };
+          }),
+        async discard() {
+          if (!ended) {
+            ended = {};
+            xhr.abort();
+          }
+        },
+      };
+      xhr.onreadystatechange = () => {
+        if (ended) return;
+        if (xhr.readyState >= 2 && !headArrived) {
+          headArrived = true;
+          head.url = xhr.responseURL ?? '';
+          resolveHead(head);
+        }
+        if (xhr.readyState === 3) take();
+        if (xhr.readyState === 4) {
+          if (xhr.status === 0) return; // onerror, ontimeout or onabort says why
+          take();
+          ended = {};
+          readers?.resolve(received);
+        }
+      };
+      xhr.onprogress = () => {
+        if (!ended && headArrived) take();
+      };
+      xhr.onerror = () => fail(new TypeError('Network request failed'));
+      xhr.ontimeout = () => fail(new TypeError('Network request timed out'));
+      xhr.onabort = () => fail(abortError());
+      xhr.upload.onprogress = (event: ProgressEvent) => {
+        sending.connected();
+        if (event.lengthComputable && event.loaded >= event.total) sending.sent();
+      };
+      xhr.upload.onload = () => {
+        sending.connected();
+        sending.sent();
+      };
+      if (request.signal.aborted) {
+        fail(abortError());
+        return;
+      }
+      request.signal.addEventListener('abort', () => {
+        fail(abortError());
+        xhr.abort();
+      });
+      xhr.open(request.method, url, true);
+      xhr.responseType = 'text';
+      for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+      xhr.send(request.body ?? null);
+    });
+  },
+};

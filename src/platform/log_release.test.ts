@@ -1,0 +1,97 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { getMethod, setRequestEngine } from '../api_services/api_methods';
+import { GeneralController } from '../general_controllers/general_controller';
+import { fixtureText } from '../testing/fixtures';
+import { fetchEngine } from './http_engine_core';
+import { createMemoryKvBackend } from './kv_backend_fake';
+import { clearLogLines, log, logLines, logOutputFor, logValue, setLogOutput } from './log';
+import { reachability } from './reachability';
+import { put, resetRegistry } from './registry';
+import { secureStorage } from './secure_storage';
+import { createMemorySecureBackend } from './secure_storage_fake';
+import { storage } from './storage';
+
+jest.mock('./navigation', () => ({ resetNamed: jest.fn() }));
+
+const PERSONAL = [
+  'ayesha.khan@mail.example',
+  '+92 321 7654321',
+  'House 3, Street 14, Block 5, Clifton',
+  '24.8607123',
+  'message from another rider',
+];
+
+let server: http.Server;
+let base = '';
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    req.resume();
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(fixtureText('rider_order_list'));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(async () => {
+  resetRegistry();
+  put(GeneralController);
+  storage.replaceBackend(createMemoryKvBackend());
+  secureStorage.replaceBackend(createMemorySecureBackend());
+  await secureStorage.open();
+  reachability.replaceProbe(async () => 'reachable');
+  setRequestEngine(fetchEngine);
+  clearLogLines();
+});
+
+afterEach(() => setLogOutput(logOutputFor({ development: true, testHooks: false, underJest: true })));
+
+/** What a working day logs: an order list answer, the stored user, a location fix and a chat event. */
+async function dayOfLogging(): Promise<void> {
+  await getMethod(`${base}/api/web/rider_order_list`, null, true, () => undefined);
+  logValue('userData ', { email: 'ayesha.khan@mail.example', phone: '+92 321 7654321' });
+  log('24.8607123');
+  log('EVENT DATA-->> {"message":{"message":"message from another rider"}}');
+  // Long answers are written after the next frame; reading the lines writes them at once.
+  logLines();
+}
+
+const CONSOLE = ['log', 'info', 'debug', 'warn', 'error'] as const;
+
+describe.each([
+  { build: 'a release build', testHooks: false },
+  { build: 'a web export with test hooks', testHooks: true },
+])('$build', ({ testHooks }) => {
+  it('writes nothing to the console, and keeps the lines for the test hooks only', async () => {
+    const spies = CONSOLE.map((name) => jest.spyOn(console, name).mockImplementation(() => undefined));
+    try {
+      setLogOutput(logOutputFor({ development: false, testHooks }));
+      await dayOfLogging();
+      const written = spies.flatMap((spy) => spy.mock.calls.map((call) => call.join(' '))).join('\n');
+      expect(written).toBe('');
+      const kept = logLines().join('\n');
+      for (const text of PERSONAL) expect(kept.includes(text)).toBe(testHooks);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+});
+
+it('a development build writes the same lines to the console', async () => {
+  const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    setLogOutput(logOutputFor({ development: true, testHooks: false }));
+    await dayOfLogging();
+    const written = spy.mock.calls.map((call) => call.join(' ')).join('\n');
+    for (const text of PERSONAL) expect(written).toContain(text);
+  } finally {
+    spy.mockRestore();
+  }
+});
