@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider, useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
-import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
+import Reanimated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { KeyboardApi } from './keyboard_types';
 
@@ -11,8 +12,12 @@ export const keyboard: KeyboardApi = {
   AvoidingArea({ minBottom, style, testID, children }) {
     // Negative while the keyboard shows: its height over the screen's foot, navigation bar included.
     const { height } = useReanimatedKeyboardAnimation();
-    const padding = useAnimatedStyle(() => ({ paddingBottom: Math.max(minBottom, -height.value) }), [minBottom]);
-    return <Reanimated.View testID={testID} style={[style, padding]}>{children}</Reanimated.View>;
+    const floor = useSharedValue(minBottom);
+    useEffect(() => {
+      floor.value = minBottom;
+    }, [floor, minBottom]);
+    const padding = useAnimatedStyle(() => ({ paddingBottom: Math.max(floor.value, -height.value) }));
+    return <Reanimated.View testID={testID} style={[StyleSheet.flatten(style), padding]}>{children}</Reanimated.View>;
   },
   FormScrollView({ children, ...props }) {
     return (

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../utils/colors';
@@ -62,31 +63,48 @@ describe('the content area', () => {
 });
 
 describe('phone insets', () => {
+  let mounts = 0;
+  function Page() {
+    React.useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text testID="page">page</Text>;
+  }
   function renderRoot() {
+    mounts = 0;
     render(
       <SafeAreaRoot>
         <SafeAreaContent>
-          <Text testID="page">page</Text>
+          <Page />
         </SafeAreaContent>
         <systemBars.Backdrop color={colors.brand} />
       </SafeAreaRoot>,
     );
   }
-  const contentStyle = () => StyleSheet.flatten(screen.getByTestId('safe-area-content').props.style);
+  const contentStyle = () => {
+    const area = screen.getByTestId('safe-area-content');
+    return { ...StyleSheet.flatten(area.props.style), ...getAnimatedStyle(area) };
+  };
   const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
 
   it('reach the content area and the backdrop, and go back to the device insets on null', () => {
+    jest.useFakeTimers();
     Platform.OS = 'android';
     keyboardAt(0);
     renderRoot();
     expect(contentStyle()).toMatchObject({ paddingTop: 0, paddingBottom: 0 });
 
     act(() => setPhoneInsets(NOTCHED_IPHONE));
+    act(() => jest.advanceTimersByTime(50));
     expect(contentStyle()).toMatchObject({ paddingTop: 59, paddingBottom: 34 });
     expect(heightOf('status-bar-backdrop')).toBe(59);
     expect(heightOf('navigation-bar-backdrop')).toBe(34);
 
     act(() => setPhoneInsets(null));
+    act(() => jest.advanceTimersByTime(50));
     expect(contentStyle()).toMatchObject({ paddingTop: 0, paddingBottom: 0 });
+    // The pages keep their state (the navigation stack) through a change of insets.
+    expect(mounts).toBe(1);
+    jest.useRealTimers();
   });
 });

@@ -24,10 +24,11 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// Always the same provider, so that a change of insets never remounts the app below it.
 function PhoneInsets({ children }: { children: ReactNode }) {
-  const insets = useSyncExternalStore(subscribe, () => phoneInsets);
-  if (!insets) return <>{children}</>;
-  return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>;
+  const device = useSafeAreaInsets();
+  const phone = useSyncExternalStore(subscribe, () => phoneInsets);
+  return <SafeAreaInsetsContext.Provider value={phone ?? device}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
 /** Provides the safe-area insets (and the keyboard's frame) to everything inside. */
