@@ -40,9 +40,9 @@ function underTheBars(page: Page, insets: Insets): Promise<Offender[]> {
     const tappable =
       '[role=button],[role=link],[role=switch],[role=checkbox],[role=radio],[role=tab],[role=menuitem],input,textarea,button,a[href]';
     const hasText = (el: Element) =>
-      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
     const offenders: { what: string; top: number; bottom: number }[] = [];
-    for (const el of document.body.querySelectorAll('*')) {
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
       if (!hasText(el) && !el.matches(tappable)) continue;
       if (el.closest('[aria-hidden="true"]')) continue;
       let rect = el.getBoundingClientRect();
@@ -95,7 +95,7 @@ for (const [phone, insets] of PHONES) {
         async function expectClear(page: Page, info: TestInfo, name: string): Promise<void> {
           await page.clock.runFor(1200);
           await page.waitForTimeout(150);
-          await page.screenshot({ path: info.outputPath(`${name}.png`) });
+          await page.screenshot({ path: info.outputPath(`${phone}-${size.width}-${mode}-${name}.png`) });
           expect(await underTheBars(page, insets), name).toEqual([]);
         }
 
