@@ -104,13 +104,20 @@ for (const [phone, insets] of PHONES) {
           await setInsets(app.page, insets);
         }
 
-        test('the backdrop paints exactly the strips of the insets', async ({ app, page }) => {
+        test('the backdrop paints exactly the strips of the insets; the calendar keeps clear of them', async ({
+          app,
+          page,
+        }, info) => {
           await signedIn(app);
           const status = await page.getByTestId('status-bar-backdrop').boundingBox();
           const navigation = await page.getByTestId('navigation-bar-backdrop').boundingBox();
           expect(status).toMatchObject({ y: 0, height: insets.top, width: size.width });
           expect(navigation).toMatchObject({ y: size.height - insets.bottom, height: insets.bottom, width: size.width });
           await expect(page.getByTestId('status-bar-backdrop')).toHaveCSS('background-color', 'rgb(29, 161, 242)');
+
+          await page.getByTestId('home-date-chip').click();
+          await expect(page.getByText('Save', { exact: true })).toBeVisible();
+          await expectClear(page, info, 'calendar');
         });
 
         test('home, drawer, an offered order with its bar and the accept sheet', async ({ app, page }, info) => {
