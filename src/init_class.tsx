@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startPushListeners } from './api_services/push_listeners';
 import { StorageKeys } from './general_controllers/storage_keys';
@@ -12,6 +11,7 @@ import { deviceLocale } from './platform/device_locale';
 import { AppNavigator } from './platform/navigation';
 import { DialogHost, SheetHost } from './platform/overlay_hosts';
 import { useFind } from './platform/registry';
+import { SafeAreaContent, SafeAreaRoot } from './platform/safe_area';
 import { WEB_FRAME_MAX_WIDTH } from './platform/scale';
 import { storage } from './platform/storage';
 import { systemBars } from './platform/system_bars';
@@ -42,28 +42,31 @@ export function InitClass() {
   const table = useMemo(() => ({ routes: routes(), pages: pageRoutes() }), []);
 
   return (
-    <SafeAreaProvider>
-      <View {...rootDirectionProps(direction)} style={{ flex: 1, direction }}>
+    <SafeAreaRoot>
+      <View {...rootDirectionProps(direction)} style={{ flex: 1, direction, backgroundColor: theme.scaffoldBackground }}>
         <PaperProvider theme={theme.paper}>
           <AppThemeContext.Provider value={theme}>
             <DirectionContext.Provider value={direction}>
-              <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }}>
-                <AppNavigator
-                  initialRoute="/"
-                  routes={table.routes}
-                  pages={table.pages}
-                  dialogHost={DialogHost}
-                  sheetHost={SheetHost}
-                  theme={theme.navigation}
-                >
-                  <SnackBarHost />
-                </AppNavigator>
-              </View>
+              {/* Pages, dialogs, sheets and the snack bar all lie inside the safe area; only the backdrop paints the bars' strips. */}
+              <SafeAreaContent>
+                <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }}>
+                  <AppNavigator
+                    initialRoute="/"
+                    routes={table.routes}
+                    pages={table.pages}
+                    dialogHost={DialogHost}
+                    sheetHost={SheetHost}
+                    theme={theme.navigation}
+                  >
+                    <SnackBarHost />
+                  </AppNavigator>
+                </View>
+              </SafeAreaContent>
               <systemBars.Backdrop color={colors.brand} />
             </DirectionContext.Provider>
           </AppThemeContext.Provider>
         </PaperProvider>
       </View>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }

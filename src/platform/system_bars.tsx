@@ -1,9 +1,9 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
 
+import { InsetStrips } from './system_bars_backdrop';
 import type { SystemBarsApi } from './system_bars_types';
 
 // Both platforms draw apps edge to edge: the bars are transparent over the app's own content and
@@ -13,26 +13,6 @@ export const systemBars: SystemBarsApi = {
     setStatusBarStyle('light');
     if (Platform.OS === 'android') NavigationBar.setStyle('light');
   },
-  Backdrop({ color }) {
-    const insets = useSafeAreaInsets();
-    return (
-      <>
-        <View
-          testID="status-bar-backdrop"
-          style={[styles.bar, { top: 0, height: insets.top, backgroundColor: color }]}
-        />
-        {/* iOS has no navigation bar; its home indicator floats over the page. */}
-        {Platform.OS === 'android' ? (
-          <View
-            testID="navigation-bar-backdrop"
-            style={[styles.bar, { bottom: 0, height: insets.bottom, backgroundColor: color }]}
-          />
-        ) : null}
-      </>
-    );
-  },
+  // iOS has no navigation bar: under its home indicator shows the root's own background.
+  Backdrop: ({ color }) => <InsetStrips color={color} bottom={Platform.OS === 'android'} />,
 };
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
-});

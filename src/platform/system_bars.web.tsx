@@ -1,3 +1,6 @@
+import React from 'react';
+
+import { InsetStrips } from './system_bars_backdrop';
 import type { SystemBarsApi } from './system_bars_types';
 
 export const systemBars: SystemBarsApi = {
@@ -12,5 +15,7 @@ export const systemBars: SystemBarsApi = {
     }
     meta.setAttribute('content', color);
   },
-  Backdrop: () => null,
+  // A phone's browser that draws under its cut-out or home indicator reports them as insets; the
+  // page paints under both as Android does.
+  Backdrop: ({ color }) => <InsetStrips color={color} bottom />,
 };

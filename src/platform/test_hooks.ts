@@ -4,6 +4,7 @@ import type * as loginTestHooks from '../modules/login/login_test_hooks';
 import type * as pushTestHooks from '../api_services/push_test_hooks';
 import type * as orderTestHooks from '../modules/order_detail/order_test_hooks';
 import type * as liveChatTestHooks from '../modules/live_chat/live_chat_test_hooks';
+import type * as safeAreaTestHooks from './safe_area_test_hooks';
 import { parseJson, stringifyJson, toJsonValue } from '../utils/json';
 import { logLines } from './log';
 import { routeNames, systemBack } from './navigation';
@@ -48,7 +49,8 @@ export type RiderAppHooks = typeof coreHooks &
   typeof loginTestHooks.testHooks &
   typeof pushTestHooks.testHooks &
   typeof orderTestHooks.testHooks &
-  typeof liveChatTestHooks.testHooks;
+  typeof liveChatTestHooks.testHooks &
+  typeof safeAreaTestHooks.testHooks;
 
 /** The window of a web build with test hooks, as browser tests see it. */
 export type RiderAppWindow = { __riderApp: RiderAppHooks };
@@ -70,4 +72,5 @@ const extraHooks: (() => unknown)[] = [
   () => require('../api_services/push_test_hooks'),
   () => require('../modules/order_detail/order_test_hooks'),
   () => require('../modules/live_chat/live_chat_test_hooks'),
+  () => require('./safe_area_test_hooks'),
 ];

@@ -13,6 +13,8 @@ import type * as imagePickerNative from './image_picker';
 import type * as imagePickerWeb from './image_picker.web';
 import type * as directionNative from './direction';
 import type * as directionWeb from './direction.web';
+import type * as keyboardNative from './keyboard';
+import type * as keyboardWeb from './keyboard.web';
 import type * as kvBackendNative from './kv_backend';
 import type * as kvBackendWeb from './kv_backend.web';
 import type * as locationNative from './location';
@@ -46,6 +48,7 @@ export type TwinsAgree = [
   Assert<Same<typeof imagePickerNative, typeof imagePickerWeb>>,
   Assert<Same<typeof deviceNative, typeof deviceWeb>>,
   Assert<Same<typeof deviceLocaleNative, typeof deviceLocaleWeb>>,
+  Assert<Same<typeof keyboardNative, typeof keyboardWeb>>,
   Assert<Same<typeof kvBackendNative, typeof kvBackendWeb>>,
   Assert<Same<typeof locationNative, typeof locationWeb>>,
   Assert<Same<typeof mapViewNative, typeof mapViewWeb>>,

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scale } from '../platform/scale';
 import { colors } from '../utils/colors';
@@ -32,7 +31,6 @@ export function pendingSnackBars(): readonly Bar[] {
 export function SnackBarHost() {
   const [bar, setBar] = useState<Bar | null>(queue[0] ?? null);
   const slide = useRef(new Animated.Value(0)).current;
-  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
 
   useEffect(() => {
@@ -76,7 +74,7 @@ export function SnackBarHost() {
   const textColor = bar.lightMode ? colors.snackTextDark : colors.snackTextLight;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] });
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: insets.top }]}>
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Animated.View
         key={bar.id}
         testID="snack-bar"

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LoginHero from '../../../assets/images/loginHero.svg';
 import { GeneralController } from '../../general_controllers/general_controller';
@@ -13,6 +12,7 @@ import { useAppTheme } from '../../utils/theme';
 import type { FieldDecoration, TextFieldController } from '../../widgets/field_decoration';
 import { BackArrowBar } from '../../widgets/back_arrow_bar';
 import { WideButton } from '../../widgets/wide_button';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
 import { SessionTextField } from '../../widgets/session_text_field';
 import { ChangePasswordLogic } from './logic';
@@ -63,10 +63,10 @@ export function ChangePasswordPage() {
   return (
     <WithProgressOverlay>
       <View testID="change-password-page" style={[styles.page, { backgroundColor: theme.cardColor }]}>
-        <SafeAreaView edges={['top']} style={styles.appBar}>
+        <View style={styles.appBar}>
           <BackArrowBar testID="change-password-back" color={theme.focusColor} />
-        </SafeAreaView>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        </View>
+        <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.hero}>
             <LoginHero width={scale.w(300)} height={scale.h(240)} />
           </View>
@@ -101,7 +101,7 @@ export function ChangePasswordPage() {
             textStyle={state.buttonStyle}
             style={styles.button}
           />
-        </ScrollView>
+        </FormScrollView>
       </View>
     </WithProgressOverlay>
   );

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartText } from '../../platform/direction';
 import { pushPage } from '../../platform/navigation';
@@ -153,9 +152,9 @@ export function EarningsPage() {
       <View testID="earnings-page" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
         <View style={styles.header}>
           <Image source={HOME_BACKGROUND} resizeMode="stretch" style={styles.headerPicture} />
-          <SafeAreaView edges={['top']}>
+          <View>
             <BackArrowBar testID="earnings-back" color={colors.white} />
-          </SafeAreaView>
+          </View>
           <BalanceHeader logic={logic} />
         </View>
         <Text style={[state.titleStyle, styles.heading, start, { color: listColour }]}>Transactions</Text>

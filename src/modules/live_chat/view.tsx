@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,7 +11,6 @@ import {
   type TextStyle,
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import SendMessageIcon from '../../../assets/icons/send-message.svg';
 import { useMirrorInRTL, useStartText } from '../../platform/direction';
@@ -149,7 +147,6 @@ function InputBar({ logic }: { logic: LiveChatLogic }) {
 export default function LiveChatView(props: LiveChatArguments) {
   const logic = usePut(LiveChatLogic);
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const start = useStartText();
   const state = logic.chatState;
   const opening = useRef(props);
@@ -169,11 +166,7 @@ export default function LiveChatView(props: LiveChatArguments) {
 
   return (
     <WithProgressOverlay>
-      <KeyboardAvoidingView
-        testID="live-chat-page"
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={{ flex: 1, backgroundColor: theme.cardColor, paddingTop: insets.top }}
-      >
+      <View testID="live-chat-page" style={{ flex: 1, backgroundColor: theme.cardColor }}>
         <BackArrowBar testID="live-chat-back">
           <Text testID="live-chat-title" numberOfLines={1} style={[state.titleStyle, styles.title, start]}>
             {logic.title()}
@@ -187,14 +180,13 @@ export default function LiveChatView(props: LiveChatArguments) {
               borderTopStartRadius: scale.r(24),
               borderTopEndRadius: scale.r(24),
               paddingTop: scale.h(12),
-              paddingBottom: insets.bottom,
             },
           ]}
         >
           <View style={styles.body}>{body}</View>
           <InputBar logic={logic} />
         </View>
-      </KeyboardAvoidingView>
+      </View>
     </WithProgressOverlay>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import LoginHero from '../../../assets/images/loginHero.svg';
@@ -9,6 +9,7 @@ import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
 import { useAppTheme } from '../../utils/theme';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
 import { LoginLogic } from './logic';
 import { emailInputMode } from '../../widgets/email_input_mode';
@@ -32,7 +33,7 @@ export function LoginPage() {
   );
   return (
     <WithProgressOverlay>
-      <ScrollView
+      <FormScrollView
         testID="login-page"
         style={{ flex: 1, backgroundColor: theme.cardColor }}
         contentContainerStyle={styles.content}
@@ -77,7 +78,7 @@ export function LoginPage() {
         >
           <Text style={state.buttonStyle}>Log In</Text>
         </Pressable>
-      </ScrollView>
+      </FormScrollView>
     </WithProgressOverlay>
   );
 }

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GeneralController } from '../../general_controllers/general_controller';
 import { useFind, usePut } from '../../platform/registry';
@@ -14,6 +13,7 @@ import { emailInputMode } from '../../widgets/email_input_mode';
 import type { FieldDecoration, TextFieldController } from '../../widgets/field_decoration';
 import { BackArrowBar } from '../../widgets/back_arrow_bar';
 import { WideButton } from '../../widgets/wide_button';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
 import { SessionTextField } from '../../widgets/session_text_field';
 import { MyProfileLogic } from './logic';
@@ -89,10 +89,10 @@ export function MyProfilePage() {
           pageColor={theme.scaffoldBackground}
           style={styles.header}
         />
-        <SafeAreaView edges={['top']} style={styles.appBar}>
+        <View style={styles.appBar}>
           <BackArrowBar testID="profile-back" color={colors.white} />
-        </SafeAreaView>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        </View>
+        <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.avatarRow}>
             <Avatar logic={logic} />
           </View>
@@ -116,7 +116,7 @@ export function MyProfilePage() {
             editable: false,
           })}
           <WideButton testID="profile-update" title="Update" onPress={() => logic.submit()} textStyle={state.buttonStyle} style={styles.button} />
-        </ScrollView>
+        </FormScrollView>
       </View>
     </WithProgressOverlay>
   );

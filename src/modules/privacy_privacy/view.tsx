@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LoginHero from '../../../assets/images/loginHero.svg';
 import { useStartText } from '../../platform/direction';
@@ -19,9 +18,9 @@ export function PrivacyPrivacyPage() {
   const start = useStartText();
   return (
     <View testID="privacy-page" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-      <SafeAreaView edges={['top']} style={styles.appBar}>
+      <View style={styles.appBar}>
         <BackArrowBar testID="privacy-back" color={colors.brand} />
-      </SafeAreaView>
+      </View>
       <ScrollView contentContainerStyle={styles.content}>
         <LoginHero width={scale.w(300)} height={scale.h(240)} />
         <Text testID="privacy-title" style={[state.headingStyle, styles.title]}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppBarArrow from '../../../assets/icons/appbar_arrow.svg';
 import LoginHero from '../../../assets/images/loginHero.svg';
@@ -9,6 +9,7 @@ import { usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
 import { useAppTheme } from '../../utils/theme';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
 import { emailInputMode } from '../../widgets/email_input_mode';
 import { SessionTextField } from '../../widgets/session_text_field';
@@ -28,7 +29,7 @@ export function ResetPasswordPage() {
             <AppBarArrow width={scale.r(24)} height={scale.r(24)} color={theme.focusColor} style={mirror} />
           </Pressable>
         </View>
-        <ScrollView
+        <FormScrollView
           style={{ flex: 1 }}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -57,7 +58,7 @@ export function ResetPasswordPage() {
           >
             <Text style={state.buttonStyle}>Send Verification Link</Text>
           </Pressable>
-        </ScrollView>
+        </FormScrollView>
       </View>
     </WithProgressOverlay>
   );

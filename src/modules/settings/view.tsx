@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LoginHero from '../../../assets/images/loginHero.svg';
 import { useStartText } from '../../platform/direction';
@@ -77,9 +76,9 @@ function Settings() {
   useEffect(() => logic.fetchLanguages(), [logic]);
   return (
     <View testID="settings-page" style={[styles.page, { backgroundColor: theme.cardColor }]}>
-      <SafeAreaView edges={['top']} style={styles.appBar}>
+      <View style={styles.appBar}>
         <BackArrowBar testID="settings-back" color={theme.focusColor} />
-      </SafeAreaView>
+      </View>
       {logic.settingsLoader ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="settings-spinner" color={colors.brand} />

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getMethod } from '../../api_services/api_methods';
 import { GeneralController } from '../../general_controllers/general_controller';
@@ -39,9 +38,9 @@ export function SplashPage() {
   if (!general.isOnline) {
     return (
       <View testID="splash-offline" style={[styles.fill, { backgroundColor: OFFLINE_BACKGROUND }]}>
-        <SafeAreaView style={[styles.fill, styles.centre]}>
+        <View style={[styles.fill, styles.centre]}>
           <AssetView testID="no-internet-image" path={NO_INTERNET_IMAGE} width="100%" height="100%" />
-        </SafeAreaView>
+        </View>
       </View>
     );
   }
@@ -52,7 +51,7 @@ export function SplashPage() {
       <View style={StyleSheet.absoluteFill}>
         <AssetView testID="splash-background" path={model.splashBackground} width="100%" height="100%" fit="stretch" />
       </View>
-      <SafeAreaView style={styles.fill}>
+      <View style={styles.fill}>
         <View style={[styles.fill, styles.centre]}>
           <View style={{ margin: scale.w(8), width: scale.w(130), height: scale.h(170), flexShrink: 1 }}>
             <AssetView testID="splash-logo" path={model.splashLogo} width="100%" height="100%" />
@@ -66,7 +65,7 @@ export function SplashPage() {
             <AssetView testID="powered-by-logo" path={model.poweredByLogo} width="100%" height="100%" />
           </View>
         </View>
-      </SafeAreaView>
+      </View>
     </View>
   );
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -10,7 +9,6 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AppBarArrow from '../../../../assets/icons/appbar_arrow.svg';
 import { useMirrorInRTL, useStartText } from '../../../platform/direction';
@@ -21,6 +19,7 @@ import { colors } from '../../../utils/colors';
 import { storedIsDark } from '../../../utils/dark_mode';
 import { useAppTheme } from '../../../utils/theme';
 import { CustomBottomBar } from '../../../widgets/custom_botttom_bar';
+import { FormScrollView } from '../../../widgets/form_scroll_view';
 import { WithProgressOverlay } from '../../../widgets/progress_overlay';
 import { EarningsLogic } from '../logic';
 
@@ -76,8 +75,7 @@ function WithdrawRequest() {
   return (
     <WithProgressOverlay>
       <View testID="withdraw-page" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-        <SafeAreaView
-          edges={['top']}
+        <View
           style={{ backgroundColor: isDark ? 'transparent' : theme.scaffoldBackground }}
         >
           <View style={styles.appBar}>
@@ -98,9 +96,9 @@ function WithdrawRequest() {
             </Pressable>
             <Text style={[state.titleStyle, text]}>Withdraw</Text>
           </View>
-        </SafeAreaView>
+        </View>
         <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <FormScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <PayoutField
               testID="withdraw-amount"
               label="Amount"
@@ -123,7 +121,7 @@ function WithdrawRequest() {
               labelStyle={[state.labelStyle, text]}
               textStyle={[state.fieldStyle, text]}
             />
-          </ScrollView>
+          </FormScrollView>
         </Pressable>
         <CustomBottomBar
           testID="withdraw-confirm"

@@ -13,7 +13,6 @@ import {
   type ListRenderItem,
   type TextStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStartText } from '../../../platform/direction';
 import { usePut } from '../../../platform/registry';
@@ -129,7 +128,6 @@ export function HelpCenterChatsPage() {
   const logic = usePut(HelpCenterChatsLogic);
   const state = logic.chatsState;
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const start = useStartText();
   useEffect(() => navigation.addListener('focus', () => logic.shownAgain()), [navigation, logic]);
@@ -180,7 +178,7 @@ export function HelpCenterChatsPage() {
   return (
     <View
       testID="chat-list-page"
-      style={{ flex: 1, backgroundColor: theme.cardColor, paddingTop: insets.top }}
+      style={{ flex: 1, backgroundColor: theme.cardColor }}
     >
       <BackArrowBar testID="chat-list-back" />
       <View
@@ -223,7 +221,7 @@ export function HelpCenterChatsPage() {
           />
           <MaterialIcons name="search" size={scale.r(22)} color={colors.hint} />
         </View>
-        <View style={{ flex: 1, minHeight: 0, overflow: 'hidden', paddingBottom: insets.bottom }}>
+        <View style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
           {body}
         </View>
       </View>

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ChatIcon from '../../../../assets/icons/chat-icon.svg';
 import VirtualOfficeGirl from '../../../../assets/images/Virtual office girl.svg';
@@ -20,7 +19,6 @@ import { HelpCenterViewLogic } from './logic';
 export function HelpCenterViewPage() {
   const { viewState } = usePut(HelpCenterViewLogic);
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const start = useStartText();
   const box = {
     borderWidth: 1,
@@ -33,7 +31,7 @@ export function HelpCenterViewPage() {
     <View testID="help-center-page" style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}>
       <ScrollView
         contentContainerStyle={{
-          paddingTop: insets.top + scale.h(56),
+          paddingTop: scale.h(56),
           paddingHorizontal: scale.w(24),
           paddingBottom: scale.h(32),
         }}
@@ -70,7 +68,7 @@ export function HelpCenterViewPage() {
           </Text>
         </View>
       </ScrollView>
-      <BackArrowBar testID="help-center-back" style={[styles.appBar, { top: insets.top }]} />
+      <BackArrowBar testID="help-center-back" style={styles.appBar} />
     </View>
   );
 }
@@ -80,5 +78,5 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: colors.hint },
-  appBar: { position: 'absolute', left: 0, right: 0 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
@@ -14,6 +14,7 @@ import { useAppTheme } from '../../../utils/theme';
 import { typography } from '../../../utils/typography';
 import { CustomBottomBar } from '../../../widgets/custom_botttom_bar';
 import { showSnackBar } from '../../../widgets/custom_snack_bar';
+import { FormScrollView } from '../../../widgets/form_scroll_view';
 import { WithProgressOverlay } from '../../../widgets/progress_overlay';
 import { NO_CANCEL_REASON, OrderDetailLogic, OrderStatusCode } from '../logic';
 import { postOrderStatusUpdate } from '../repos/repo_update_order_status';
@@ -67,7 +68,7 @@ export default function ViewOrderCancelView() {
           <Text style={[logic.state.cancelStyle, styles.title, { color: titleColor }]}>Cancel Order</Text>
           <View style={{ width: scale.r(26) }} />
         </View>
-        <ScrollView
+        <FormScrollView
           style={styles.fill}
           contentContainerStyle={{ padding: 20 }}
           keyboardShouldPersistTaps="handled"
@@ -141,7 +142,7 @@ export default function ViewOrderCancelView() {
               </Text>
             ) : null}
           </View>
-        </ScrollView>
+        </FormScrollView>
         <CustomBottomBar
           testID="confirm-cancel"
           title="Confirm Cancel"

@@ -1,0 +1,259 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import type { RiderAppWindow } from '../src/platform/test_hooks';
+import { openChatList, openConversation, plantMessages } from './support/chat';
+import { expect, test, type App } from './support/fixtures';
+import { orderPage, RIDER, SEEDED } from './support/orders';
+
+// Every page, sheet, dialog and the snack bar laid out with a phone's insets: no text and no control
+// may lie under the strips the backdrop paints for the status bar and the navigation bar.
+
+type Insets = { top: number; right: number; bottom: number; left: number };
+
+const PHONES: [string, Insets][] = [
+  ['android-buttons', { top: 24, right: 0, bottom: 48, left: 0 }],
+  ['notched-iphone', { top: 59, right: 0, bottom: 34, left: 0 }],
+];
+
+const SIZES = [
+  { width: 360, height: 740 },
+  { width: 375, height: 812 },
+  { width: 430, height: 932 },
+] as const;
+
+type Mode = 'light' | 'dark' | 'ar';
+const MODES: Mode[] = ['light', 'dark', 'ar'];
+
+const storageOf = (mode: Mode) => ({ isDark: mode === 'dark', ...(mode === 'ar' ? { languageCode: 'ar' } : {}) });
+
+type Offender = { what: string; top: number; bottom: number };
+
+/**
+ * The texts and controls of what is on top (the top route, an open drawer, the snack bar) that a
+ * strip of the insets covers. An element counts where it is not hidden, not clipped away by a
+ * scrolling or clipping parent, and is what a tap at its centre reaches (the strips let taps through).
+ */
+function underTheBars(page: Page, insets: Insets): Promise<Offender[]> {
+  return page.evaluate(({ top, bottom }) => {
+    const height = window.innerHeight;
+    const width = window.innerWidth;
+    const tappable =
+      '[role=button],[role=link],[role=switch],[role=checkbox],[role=radio],[role=tab],[role=menuitem],input,textarea,button,a[href]';
+    const hasText = (el: Element) =>
+      Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    const offenders: { what: string; top: number; bottom: number }[] = [];
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      if (!hasText(el) && !el.matches(tappable)) continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      let rect = el.getBoundingClientRect();
+      let visible = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+      let shown = true;
+      for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) shown = false;
+        if (node !== el && style.overflow !== 'visible') {
+          rect = node.getBoundingClientRect();
+          visible = {
+            left: Math.max(visible.left, rect.left),
+            top: Math.max(visible.top, rect.top),
+            right: Math.min(visible.right, rect.right),
+            bottom: Math.min(visible.bottom, rect.bottom),
+          };
+        }
+      }
+      visible = {
+        left: Math.max(visible.left, 0),
+        top: Math.max(visible.top, 0),
+        right: Math.min(visible.right, width),
+        bottom: Math.min(visible.bottom, height),
+      };
+      if (!shown || visible.right - visible.left < 1 || visible.bottom - visible.top < 1) continue;
+      const hit = document.elementFromPoint((visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2);
+      if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
+      if (visible.top < top - 0.5 || visible.bottom > height - bottom + 0.5) {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+        const label = (el.textContent ?? '').trim().slice(0, 30);
+        offenders.push({ what: `${id} "${label}"`, top: Math.round(visible.top), bottom: Math.round(visible.bottom) });
+      }
+    }
+    return offenders;
+  }, insets);
+}
+
+async function setInsets(page: Page, insets: Insets | null): Promise<void> {
+  await page.waitForFunction(() => 'insets' in ((window as { __riderApp?: object }).__riderApp ?? {}));
+  await page.evaluate((i) => (window as unknown as RiderAppWindow).__riderApp.insets.set(i), insets);
+}
+
+for (const [phone, insets] of PHONES) {
+  for (const size of SIZES) {
+    for (const mode of MODES) {
+      test.describe(`${phone} ${size.width}x${size.height} ${mode}`, () => {
+        test.use({ viewport: size });
+
+        /** Waits for the screen to settle, shoots it, and lists what lies under the strips. */
+        async function expectClear(page: Page, info: TestInfo, name: string): Promise<void> {
+          await page.clock.runFor(1200);
+          await page.waitForTimeout(150);
+          await page.screenshot({ path: info.outputPath(`${phone}-${size.width}-${mode}-${name}.png`) });
+          expect(await underTheBars(page, insets), name).toEqual([]);
+        }
+
+        async function signedIn(app: App): Promise<void> {
+          await app.openSignedIn(RIDER, { storage: storageOf(mode) });
+          await setInsets(app.page, insets);
+        }
+
+        test('the backdrop paints exactly the strips of the insets; the calendar keeps clear of them', async ({
+          app,
+          page,
+        }, info) => {
+          await signedIn(app);
+          const status = await page.getByTestId('status-bar-backdrop').boundingBox();
+          const navigation = await page.getByTestId('navigation-bar-backdrop').boundingBox();
+          expect(status).toMatchObject({ y: 0, height: insets.top, width: size.width });
+          expect(navigation).toMatchObject({ y: size.height - insets.bottom, height: insets.bottom, width: size.width });
+          await expect(page.getByTestId('status-bar-backdrop')).toHaveCSS('background-color', 'rgb(29, 161, 242)');
+
+          await page.getByTestId('home-date-chip').click();
+          await expect(page.getByText('Save', { exact: true })).toBeVisible();
+          await expectClear(page, info, 'calendar');
+        });
+
+        test('home, drawer, an offered order with its bar and the accept sheet', async ({ app, page }, info) => {
+          await signedIn(app);
+          await expect(page.getByTestId('home-title')).toBeVisible();
+          await expectClear(page, info, 'home');
+
+          await page.getByTestId('home-open-drawer').click();
+          await expect(page.getByTestId('custom-drawer')).toBeVisible();
+          await expectClear(page, info, 'drawer');
+          await page.getByTestId('drawer-home').click();
+
+          await page.getByTestId('tab-view-Pending').getByTestId(`order-card-${SEEDED.offered}`).click();
+          const pending = orderPage(page, 'pending');
+          await expect(pending.getByTestId('order-card')).toBeVisible();
+          await expectClear(page, info, 'order-pending');
+
+          await pending.getByTestId('accept-order').click();
+          await expect(page.getByTestId('confirm-sheet-bar')).toBeVisible();
+          await expectClear(page, info, 'accept-sheet');
+          // The whole confirm bar takes the tap, its foot included.
+          const bar = (await page.getByTestId('confirm-sheet-bar').boundingBox())!;
+          expect(bar.y + bar.height).toBeLessThanOrEqual(size.height - insets.bottom + 0.5);
+        });
+
+        test('an accepted order, its map page and the map sheet', async ({ app, page, context }, info) => {
+          const [latitude, longitude] = (process.env.EXPO_PUBLIC_PICKUP_POINT ?? '').split(',').map(Number);
+          await context.grantPermissions(['geolocation']);
+          await context.setGeolocation({ latitude, longitude });
+          await signedIn(app);
+          await page.getByTestId('home-tab-Accepted').click();
+          await page.getByTestId('tab-view-Accepted').getByTestId(`order-card-${SEEDED.accepted}`).click();
+          const accepted = orderPage(page, 'accepted');
+          await expect(accepted.getByTestId('order-card')).toBeVisible();
+          await expectClear(page, info, 'order-accepted');
+
+          await accepted.getByTestId('confirm-pickup').click();
+          const map = page.getByTestId('map-page-pickUp');
+          await page.clock.runFor(3000);
+          await expect(map.getByTestId('map-view')).toBeVisible();
+          await expectClear(page, info, 'map');
+          await map.getByTestId('map-confirm').click();
+          await expect(page.getByTestId('map-sheet-close')).toBeVisible();
+          await expectClear(page, info, 'map-sheet');
+        });
+
+        test('a picked-up order and its cancel page', async ({ app, page }, info) => {
+          await signedIn(app);
+          await page.getByTestId('home-tab-Picked').click();
+          await page.getByTestId('tab-view-Picked').getByTestId(`order-card-${SEEDED.pickedUp}`).click();
+          const picked = orderPage(page, 'picked');
+          await expect(picked.getByTestId('order-card')).toBeVisible();
+          await expectClear(page, info, 'order-picked');
+          await picked.getByTestId('cancel-order').click();
+          await expect(page.getByTestId('order-cancel-page').getByTestId('confirm-cancel')).toBeVisible();
+          await expectClear(page, info, 'cancel');
+          await page.getByTestId('order-cancel-page').getByTestId('confirm-cancel').click();
+          await expect(page.getByTestId('snack-bar')).toBeVisible();
+          await expectClear(page, info, 'snack-bar');
+        });
+
+        test('the chat list and a conversation', async ({ app, page }, info) => {
+          await plantMessages(app, [
+            { id: 1, sender_id: '19', receiver_id: '57', user_type: 'rider', message: 'Packed and waiting', order_number: 'ORD-107013' },
+          ]);
+          await openChatList(app);
+          await setInsets(page, insets);
+          await expectClear(page, info, 'chat-list');
+          await openConversation(app, 'ORD-107013');
+          await expect(page.getByTestId('live-chat-send')).toBeVisible();
+          await expectClear(page, info, 'chat');
+        });
+
+        test('the drawer pages and the payout form', async ({ app, page }, info) => {
+          await signedIn(app);
+          for (const [entry, route, name] of [
+            ['drawer-my-profile', '/myProfile', 'profile'],
+            ['drawer-change-password', '/changePassword', 'password'],
+            ['drawer-settings', '/SettingsPage', 'settings'],
+            ['drawer-privacy-policy', '/privacyPolicyPage', 'privacy'],
+            ['drawer-earnings', '/earningsPage', 'wallet'],
+          ] as const) {
+            const item = page.getByTestId(entry);
+            const drawerOpen = await item.evaluate((el) => {
+              const r = el.getBoundingClientRect();
+              return r.right > 0 && r.left < window.innerWidth;
+            });
+            if (!drawerOpen) await page.getByTestId('home-open-drawer').click();
+            await item.click();
+            await app.expectTopRoute(route);
+            await expectClear(page, info, name);
+            if (name === 'wallet') break;
+            await app.systemBack();
+            await app.expectTopRoute('/homePage');
+          }
+          await page.getByTestId('wallet-withdraw').click();
+          await app.expectTopRoute('/WithdrawRequestPage');
+          await expectClear(page, info, 'payout');
+          await page.getByTestId('withdraw-confirm').click();
+          await expectClear(page, info, 'payout-checked');
+        });
+
+        test('login, reset password, the result dialog and the result sheet', async ({ app, page }, info) => {
+          await app.openPastSplash({ storage: storageOf(mode) });
+          await setInsets(page, insets);
+          await app.expectTopRoute('/logIn');
+          await expectClear(page, info, 'login');
+          await page.getByTestId('login-forgot-password').click();
+          await expect(page.getByTestId('reset-password-submit')).toBeVisible();
+          await expectClear(page, info, 'reset-password');
+
+          const widgets = (call: 'dialog' | 'done') =>
+            page.evaluate((c) => {
+              const hooks = (window as unknown as RiderAppWindow).__riderApp.widgets;
+              if (c === 'dialog') hooks.resultDialog('failure', 'Sorry, something went wrong');
+              else hooks.doneSheet(false);
+            }, call);
+          await widgets('dialog');
+          await expect(page.getByTestId('result-dialog-ok')).toBeVisible();
+          await expectClear(page, info, 'result-dialog');
+          await page.getByTestId('result-dialog-ok').click();
+          await widgets('done');
+          await expect(page.getByTestId('done-sheet-button')).toBeVisible();
+          await expectClear(page, info, 'done-sheet');
+        });
+      });
+    }
+  }
+}
+
+test('without phone insets the app fills the window again', async ({ app, page }) => {
+  await app.openSignedIn(RIDER);
+  await setInsets(page, { top: 24, right: 0, bottom: 48, left: 0 });
+  const inside = page.getByTestId('safe-area-content').locator('> div');
+  await expect.poll(async () => (await inside.boundingBox())?.height).toBe(812 - 72);
+  await setInsets(page, null);
+  await expect.poll(async () => (await inside.boundingBox())?.height).toBe(812);
+  expect((await page.getByTestId('status-bar-backdrop').boundingBox())?.height ?? 0).toBe(0);
+});
