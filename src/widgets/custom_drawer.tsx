@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BikeIcon from '../../assets/icons/bike.svg';
 import BoxIcon from '../../assets/icons/box.svg';
@@ -119,7 +118,7 @@ export function CustomDrawer() {
   const picture = backendImageUrl(user.image);
 
   return (
-    <SafeAreaView testID="custom-drawer" style={[styles.clip, corners, { backgroundColor: theme.scaffoldBackground }]}>
+    <View testID="custom-drawer" style={[styles.clip, corners, { backgroundColor: theme.scaffoldBackground }]}>
       <View style={styles.inset}>
         <View testID="drawer-header" style={styles.header}>
           <Image
@@ -182,7 +181,7 @@ export function CustomDrawer() {
           ))}
         </ScrollView>
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
