@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -9,8 +9,6 @@ import {
   Text,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import NoDataPicture from '../../../../assets/images/no-data.svg';
@@ -21,9 +19,10 @@ import { removeBlanks, textForm, titleCase } from '../../../utils/text';
 import { useAppTheme } from '../../../utils/theme';
 import { Shimmer } from '../../../widgets/skeleton';
 import type { HomeState } from '../state';
+import { HomeScrollContext } from './home_scroll';
 
-/** Lets the tab lists report their scroll offset, which collapses the home header. */
-export const HomeScrollContext = createContext<((offsetY: number) => void) | null>(null);
+// A list that takes the header's native scroll handler; Animated's own typing loses the item type.
+const ScrollingList = Animated.FlatList as unknown as typeof FlatList;
 
 /** What one card shows. */
 export type OrderCardContent = {
@@ -127,7 +126,7 @@ export function OrdersTabBody<T>({
   word: string;
   styles: HomeState;
 }) {
-  const reportScroll = useContext(HomeScrollContext);
+  const scroll = useContext(HomeScrollContext);
   const fade = useRef(new Animated.Value(0)).current;
   const slide = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -142,23 +141,34 @@ export function OrdersTabBody<T>({
 
   // Stable callbacks, so that a rebuild of the tab re-renders no card whose order is unchanged.
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => reportScroll?.(event.nativeEvent.contentOffset.y),
-    [reportScroll],
-  );
+  // A list built while the header is collapsed opens at its top, just under the pinned tab bar.
+  const list = useRef<FlatList<T>>(null);
+  const started = useRef(false);
+  const onLayout = useCallback(() => {
+    if (started.current || !scroll) return;
+    started.current = true;
+    const offset = scroll.startOffset();
+    if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
+  }, [scroll]);
+  const topSpace = scroll?.topSpace ?? 0;
+  const header = useMemo(() => <View style={{ height: topSpace }} />, [topSpace]);
   let empty: React.ReactElement;
   if (!loaded) empty = <Placeholders count={placeholders} periodMs={periodMs} />;
   else empty = <EmptyNotice word={word} styles={home} />;
 
   return (
     <Animated.View testID={testID} style={[styles.fill, { opacity: fade, transform: [{ translateX }, { translateY }] }]}>
-      <FlatList
+      <ScrollingList
+        ref={list}
         data={loaded ? items : []}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListHeaderComponent={header}
         ListEmptyComponent={empty}
+        contentContainerStyle={{ minHeight: scroll?.minContentHeight }}
+        onLayout={onLayout}
         bounces
-        onScroll={onScroll}
+        onScroll={scroll?.onScroll}
         scrollEventThrottle={16}
         initialNumToRender={8}
         windowSize={7}

@@ -94,16 +94,21 @@ export default function ViewOrderCancelView() {
                 <Pressable
                   key={entry.key}
                   testID={`cancel-reason-${entry.key}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: logic.cancelReason === entry.value }}
+                  role="radio"
+                  aria-checked={logic.cancelReason === entry.value}
+                  aria-label={entry.value}
                   onPress={() => logic.changeCancelReason(entry.value)}
                   style={[styles.reason, { gap: scale.w(5) }]}
                 >
-                  <RadioButton.Android
-                    value={entry.value}
-                    color={colors.brand}
-                    uncheckedColor={colors.focusLight}
-                  />
+                  {/* The row is the one radio a screen reader meets; the drawn button is its picture. */}
+                  <View aria-hidden pointerEvents="none">
+                    <RadioButton.Android
+                      value={entry.value}
+                      color={colors.brand}
+                      uncheckedColor={colors.focusLight}
+                      focusable={false}
+                    />
+                  </View>
                   <Text style={[typography('medium', 13, colors.focusLight), start]}>{entry.value}</Text>
                 </Pressable>
               ))}

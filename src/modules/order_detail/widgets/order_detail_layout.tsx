@@ -521,7 +521,7 @@ export function OutlinedPill({
       {iconPath ? (
         <AssetView path={iconPath} color={textColor ?? color} width={scale.r(16)} height={scale.r(16)} />
       ) : null}
-      <Text style={typography('medium', 11, textColor ?? color)}>{text}</Text>
+      <Text style={[typography('medium', 11, textColor ?? color), styles.pillText]}>{text}</Text>
     </>
   );
   const style = [
@@ -533,7 +533,8 @@ export function OutlinedPill({
       borderRadius: scale.r(20),
       paddingHorizontal: scale.w(12),
       paddingVertical: scale.h(5),
-      width,
+      // A pill of a set width gives way to its neighbours in a row too narrow for both.
+      ...(width === undefined ? {} : { width, flexShrink: 1, minWidth: 0 }),
     },
   ];
   if (!onPress) {
@@ -582,6 +583,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignSelf: 'flex-start',
   },
+  pillText: { flexShrink: 1, textAlign: 'center' },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   underline: { textDecorationLine: 'underline' },
 });
