@@ -52,17 +52,29 @@ async function expectScreenHigh(page: Page) {
   expect(heights).toEqual(heights.map(() => page.viewportSize()!.height));
 }
 
-/** Turns the wheel over a point, a notch at a time, until the target is fully on screen above `floor`. */
-async function wheelUntilShown(page: Page, at: { x: number; y: number }, target: Locator, floor: number, deltaY = 240) {
+/** Turns the wheel over a point, a notch at a time, until `done` holds. */
+async function wheelUntil(page: Page, at: { x: number; y: number }, done: () => Promise<boolean>, deltaY: number) {
   await page.mouse.move(at.x, at.y);
   for (let notch = 0; notch < 40; notch++) {
-    // A list builds its rows as they come near, so the target may not exist yet.
-    const b = (await target.count()) > 0 ? await target.boundingBox() : null;
-    if (b && b.y + b.height <= floor) return;
+    if (await done()) return;
     await page.mouse.wheel(0, deltaY);
     await page.waitForTimeout(60);
   }
-  throw new Error('the wheel never brought the target on screen');
+  throw new Error('the wheel never got there');
+}
+
+/** Turns the wheel down until the target is fully on screen above `floor`. */
+function wheelUntilShown(page: Page, at: { x: number; y: number }, target: Locator, floor: number) {
+  return wheelUntil(
+    page,
+    at,
+    async () => {
+      // A list builds its rows as they come near, so the target may not exist yet.
+      const b = (await target.count()) > 0 ? await target.boundingBox() : null;
+      return b !== null && b.y + b.height <= floor;
+    },
+    240,
+  );
 }
 
 /** The opacity an element is drawn with, its ancestors' included. */
@@ -133,7 +145,8 @@ test.describe('home tabs', () => {
     const at = { x: screen.width / 2, y: screen.height * 0.75 };
     await wheelUntilShown(page, at, view.getByTestId('order-card-312'), screen.height);
     await expect.poll(() => shownOpacity(page.getByTestId('home-title'))).toBe(0);
-    await wheelUntilShown(page, at, page.getByTestId('home-title'), screen.height * 0.28, -240);
+    const background = page.getByTestId('home-background');
+    await wheelUntil(page, at, async () => Math.abs((await box(background)).top) < 0.5, -240);
     await expect.poll(() => shownOpacity(page.getByTestId('home-title'))).toBe(1);
     expect((await box(page.getByTestId('home-background'))).bottom).toBeCloseTo(screen.height * 0.28, 0);
     const first = await box(view.getByTestId('order-card-301'));
@@ -145,11 +158,8 @@ test.describe('home tabs', () => {
     const screen = page.viewportSize()!;
     await wheelUntilShown(page, { x: screen.width / 2, y: screen.height * 0.75 }, view.getByTestId('order-card-312'), screen.height);
     const pinned = await box(page.getByTestId('home-header'));
-    console.log('P0', pinned.bottom);
     await page.getByTestId('home-tab-Pending').click();
-    console.log('P1', (await box(page.getByTestId('home-header'))).bottom);
     await page.getByTestId('home-tab-Cancelled').click();
-    console.log('P2', (await box(page.getByTestId('home-header'))).bottom);
     const first = view.getByTestId('order-card-301');
     await expect(first).toBeVisible();
     await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);

@@ -1,16 +1,13 @@
-import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -38,7 +35,13 @@ import { PendingOrdersView } from './views/pending_orders_view';
 import { PickedOrdersView } from './views/picked_orders_view';
 
 const HOME_BACKGROUND = require('../../../assets/images/homeBackground.png') as number;
-const TAB_VIEWS = [PendingOrdersView, AcceptedOrdersView, PickedOrdersView, DeliveredOrdersView, CancelledOrdersView];
+const TAB_VIEWS = [
+  PendingOrdersView,
+  AcceptedOrdersView,
+  PickedOrdersView,
+  DeliveredOrdersView,
+  CancelledOrdersView,
+];
 
 // The calendar is heavy and rarely opened: it loads on first use.
 const HomeDatePicker = React.lazy(() => import('./widgets/home_date_picker'));
@@ -50,10 +53,18 @@ function PinnedTabBar({ logic, tabs }: { logic: HomeLogic; tabs: TabController }
   const state = logic.state;
   return (
     <View style={[styles.pinned, { height: pinnedHeight(), backgroundColor: theme.scaffoldBackground }]}>
-      <Text testID="home-orders-heading" style={[state.titleTextStyle, styles.ordersHeading, start, { color: theme.focusColor }]}>
+      <Text
+        testID="home-orders-heading"
+        style={[state.titleTextStyle, styles.ordersHeading, start, { color: theme.focusColor }]}
+      >
         Orders
       </Text>
-      <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabBar}>
+      <ScrollView
+        horizontal
+        role="tablist"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabBar}
+      >
         {logic.tabs.map((label, index) => {
           const selected = index === tabs.index;
           return (
@@ -65,7 +76,13 @@ function PinnedTabBar({ logic, tabs }: { logic: HomeLogic; tabs: TabController }
               onPress={() => tabs.animateTo(index)}
               style={styles.tab}
             >
-              <Text style={selected ? [state.selectedTabLabelStyle, { color: colors.brand }] : [state.tabLabelStyle, { color: colors.hint }]}>
+              <Text
+                style={
+                  selected
+                    ? [state.selectedTabLabelStyle, { color: colors.brand }]
+                    : [state.tabLabelStyle, { color: colors.hint }]
+                }
+              >
                 {label}
               </Text>
             </Pressable>
@@ -114,20 +131,33 @@ export function HomePage() {
   const collapseRange = expanded - edgeHeight - toolbarHeight;
   const scrollY = useRef(new Animated.Value(0)).current;
   const lastOffset = useRef(0);
-  const collapse = scrollY.interpolate({ inputRange: [0, collapseRange], outputRange: [0, -collapseRange], extrapolate: 'clamp' });
-  const contentOpacity = scrollY.interpolate({ inputRange: [0, collapseRange * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
-  const scroll = useMemo<HomeScroll>(
-    () => ({
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          lastOffset.current = event.nativeEvent.contentOffset.y;
+  const collapse = scrollY.interpolate({
+    inputRange: [0, collapseRange],
+    outputRange: [0, -collapseRange],
+    extrapolate: 'clamp',
+  });
+  const contentOpacity = scrollY.interpolate({
+    inputRange: [0, collapseRange * 0.6],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  // Only the list of the tab on screen moves the header: a list on its way out may still report.
+  const shownTab = useRef(tabIndex);
+  useLayoutEffect(() => {
+    shownTab.current = tabIndex;
+  }, [tabIndex]);
+  const scrolls = useMemo<HomeScroll[]>(
+    () =>
+      TAB_VIEWS.map((_, index) => ({
+        onScroll: (offsetY: number) => {
+          if (index !== shownTab.current) return;
+          lastOffset.current = offsetY;
+          scrollY.setValue(offsetY);
         },
-      }),
-      topSpace: expanded + pinnedHeight(),
-      minContentHeight: pageHeight + collapseRange,
-      startOffset: () => Math.min(Math.max(lastOffset.current, 0), collapseRange),
-    }),
+        topSpace: expanded + pinnedHeight(),
+        minContentHeight: pageHeight + collapseRange,
+        startOffset: () => Math.min(Math.max(lastOffset.current, 0), collapseRange),
+      })),
     [scrollY, expanded, pageHeight, collapseRange],
   );
 
@@ -138,7 +168,11 @@ export function HomePage() {
     // leaving a tab drops it, coming back fetches again.
     if (index !== tabIndex && !(swiping && Math.abs(index - tabIndex) === 1)) return null;
     const View_ = TAB_VIEWS[index];
-    return <View_ />;
+    return (
+      <HomeScrollContext.Provider value={scrolls[index]}>
+        <View_ />
+      </HomeScrollContext.Provider>
+    );
   };
 
   const openDrawer = () => {
@@ -164,22 +198,28 @@ export function HomePage() {
           onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         >
           {/* The tab lists fill the page and scroll under the header, which lies over them. */}
-          <HomeScrollContext.Provider value={scroll}>
-            <TabView
-              navigationState={{ index: tabIndex, routes }}
-              onIndexChange={(index) => tabController.animateTo(index)}
-              onSwipeStart={() => setSwiping(true)}
-              onSwipeEnd={() => setSwiping(false)}
-              direction={direction}
-              renderScene={renderScene}
-              renderTabBar={() => null}
-              initialLayout={{ width: layout.width }}
-              style={styles.fill}
-            />
-          </HomeScrollContext.Provider>
-          <Animated.View testID="home-header" style={[styles.overlay, { transform: [{ translateY: collapse }] }]}>
+          <TabView
+            navigationState={{ index: tabIndex, routes }}
+            onIndexChange={(index) => tabController.animateTo(index)}
+            onSwipeStart={() => setSwiping(true)}
+            onSwipeEnd={() => setSwiping(false)}
+            direction={direction}
+            renderScene={renderScene}
+            renderTabBar={() => null}
+            initialLayout={{ width: layout.width }}
+            style={styles.fill}
+          />
+          <Animated.View
+            testID="home-header"
+            style={[styles.overlay, { transform: [{ translateY: collapse }] }]}
+          >
             <View style={[styles.header, { height: expanded }]}>
-              <Image testID="home-background" source={HOME_BACKGROUND} resizeMode="stretch" style={styles.background} />
+              <Image
+                testID="home-background"
+                source={HOME_BACKGROUND}
+                resizeMode="stretch"
+                style={styles.background}
+              />
               <Animated.View style={[styles.headerRow, { opacity: contentOpacity }]}>
                 <View style={styles.headerTitles}>
                   <Text testID="home-title" style={[state.headerTextStyle, start]}>
@@ -189,9 +229,21 @@ export function HomePage() {
                     {logic.totalOrdersInTab(tabIndex)}
                   </Text>
                 </View>
-                <Pressable testID="home-date-chip" onPress={() => void logic.selectDate()} style={[styles.chip, { backgroundColor: chipBackground }]}>
-                  <CalendarIcon testID="home-date-icon" width={scale.r(14)} height={scale.r(14)} color={chipColor} />
-                  <Text testID="home-date" style={[state.dateTextStyle, { color: chipColor, marginStart: scale.w(6) }]}>
+                <Pressable
+                  testID="home-date-chip"
+                  onPress={() => void logic.selectDate()}
+                  style={[styles.chip, { backgroundColor: chipBackground }]}
+                >
+                  <CalendarIcon
+                    testID="home-date-icon"
+                    width={scale.r(14)}
+                    height={scale.r(14)}
+                    color={chipColor}
+                  />
+                  <Text
+                    testID="home-date"
+                    style={[state.dateTextStyle, { color: chipColor, marginStart: scale.w(6) }]}
+                  >
                     {logic.getTodayDate()}
                   </Text>
                 </Pressable>
@@ -199,7 +251,11 @@ export function HomePage() {
               <View
                 style={[
                   styles.roundedEdge,
-                  { height: edgeHeight, backgroundColor: isDark ? colors.darkBackground : colors.white, shadowColor: theme.scaffoldBackground },
+                  {
+                    height: edgeHeight,
+                    backgroundColor: isDark ? colors.darkBackground : colors.white,
+                    shadowColor: theme.scaffoldBackground,
+                  },
                 ]}
               />
             </View>
@@ -236,7 +292,13 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.brand, overflow: 'hidden', justifyContent: 'flex-end' },
   background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   toolbar: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', alignItems: 'center' },
-  menuButton: { width: scale.r(48), height: scale.r(48), alignItems: 'center', justifyContent: 'center', marginStart: scale.w(4) },
+  menuButton: {
+    width: scale.r(48),
+    height: scale.r(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: scale.w(4),
+  },
   headerRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

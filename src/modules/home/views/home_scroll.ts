@@ -1,13 +1,12 @@
 import { createContext } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
  * How a tab's list shares the home page's scrolling: the list fills the page and scrolls under
  * the header and the pinned tab bar, whose collapse follows the list's offset.
  */
 export type HomeScroll = {
-  /** The list's scroll handler; it drives the header's collapse. */
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The offset of the list on screen; it drives the header's collapse. */
+  onScroll: (offsetY: number) => void;
   /** Room above the first card, under the expanded header and the pinned tab bar. */
   topSpace: number;
   /** The least height of a list's content, so that the header collapses over a short list too. */

@@ -9,6 +9,8 @@ import {
   Text,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import NoDataPicture from '../../../../assets/images/no-data.svg';
@@ -20,9 +22,6 @@ import { useAppTheme } from '../../../utils/theme';
 import { Shimmer } from '../../../widgets/skeleton';
 import type { HomeState } from '../state';
 import { HomeScrollContext } from './home_scroll';
-
-// A list that takes the header's native scroll handler; Animated's own typing loses the item type.
-const ScrollingList = Animated.FlatList as unknown as typeof FlatList;
 
 /** What one card shows. */
 export type OrderCardContent = {
@@ -142,14 +141,21 @@ export function OrdersTabBody<T>({
   // Stable callbacks, so that a rebuild of the tab re-renders no card whose order is unchanged.
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
   // A list built while the header is collapsed opens at its top, just under the pinned tab bar.
+  // Until it stands there, what it reports of its own offset says nothing of the header.
   const list = useRef<FlatList<T>>(null);
-  const started = useRef(false);
+  const placed = useRef(false);
   const onLayout = useCallback(() => {
-    if (started.current || !scroll) return;
-    started.current = true;
+    if (placed.current || !scroll) return;
+    placed.current = true;
     const offset = scroll.startOffset();
     if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
   }, [scroll]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (placed.current) scroll?.onScroll(event.nativeEvent.contentOffset.y);
+    },
+    [scroll],
+  );
   const topSpace = scroll?.topSpace ?? 0;
   const header = useMemo(() => <View style={{ height: topSpace }} />, [topSpace]);
   let empty: React.ReactElement;
@@ -158,7 +164,7 @@ export function OrdersTabBody<T>({
 
   return (
     <Animated.View testID={testID} style={[styles.fill, { opacity: fade, transform: [{ translateX }, { translateY }] }]}>
-      <ScrollingList
+      <FlatList
         ref={list}
         data={loaded ? items : []}
         keyExtractor={keyOf}
@@ -168,7 +174,7 @@ export function OrdersTabBody<T>({
         contentContainerStyle={{ minHeight: scroll?.minContentHeight }}
         onLayout={onLayout}
         bounces
-        onScroll={scroll?.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         initialNumToRender={8}
         windowSize={7}
