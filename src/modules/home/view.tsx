@@ -262,7 +262,7 @@ export function HomePage() {
             <PinnedTabBar logic={logic} tabs={tabController} />
           </Animated.View>
           {/* The toolbar stays at the top while the header collapses under it. */}
-          <View style={[styles.toolbar, { height: toolbarHeight }]}>
+          <View pointerEvents="box-none" style={[styles.toolbar, { height: toolbarHeight }]}>
             <Pressable
               testID="home-open-drawer"
               accessibilityLabel="Open navigation menu"
