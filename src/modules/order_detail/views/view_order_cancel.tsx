@@ -15,9 +15,9 @@ import { typography } from '../../../utils/typography';
 import { CustomBottomBar } from '../../../widgets/custom_botttom_bar';
 import { showSnackBar } from '../../../widgets/custom_snack_bar';
 import { WithProgressOverlay } from '../../../widgets/progress_overlay';
+import { ScreenBox } from '../../../widgets/screen_box';
 import { NO_CANCEL_REASON, OrderDetailLogic, OrderStatusCode } from '../logic';
 import { postOrderStatusUpdate } from '../repos/repo_update_order_status';
-import { useScreenFrame } from '../widgets/screen_frame';
 
 /** The "Confirm Cancel" tap. The reason stays chosen until the backend has taken the cancel. */
 export function submitCancel(logic: OrderDetailLogic): void {
@@ -35,17 +35,13 @@ export default function ViewOrderCancelView() {
   const logic = usePut(OrderDetailLogic);
   useFind(GeneralController);
   const theme = useAppTheme();
-  const frame = useScreenFrame();
   const start = useStartText();
   const rtl = React.useContext(DirectionContext) === 'rtl';
   const titleColor = storedIsDark() ? colors.offWhite : colors.focusLight;
   const error = logic.formKey.reasonError;
   return (
     <WithProgressOverlay>
-      <View
-        testID="order-cancel-page"
-        style={[frame, styles.fill, { backgroundColor: theme.scaffoldBackground }]}
-      >
+      <ScreenBox testID="order-cancel-page" style={{ backgroundColor: theme.scaffoldBackground }}>
         <View
           style={[styles.appBar, { height: scale.screenHeight() * 0.12, paddingHorizontal: scale.w(12) }]}
         >
@@ -153,7 +149,7 @@ export default function ViewOrderCancelView() {
           color={colors.red}
           onTap={() => submitCancel(logic)}
         />
-      </View>
+      </ScreenBox>
     </WithProgressOverlay>
   );
 }
