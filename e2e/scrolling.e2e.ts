@@ -224,3 +224,19 @@ for (const size of SIZES) {
     });
   }
 }
+
+test('an order page scrolls its body with the bottom bar kept at the foot of the screen', async ({ app, page }) => {
+  await app.openSignedIn(RIDER);
+  await page.getByTestId('home-tab-Picked').click();
+  await page.getByTestId('tab-view-Picked').locator('[data-testid^="order-card-"]').first().click();
+  const picked = page.getByTestId('order-page-picked');
+  await expect(picked.getByTestId('order-card')).toBeVisible();
+  await expectScreenHigh(page);
+  const screen = page.viewportSize()!;
+  const bar = await box(picked.getByTestId('confirm-drop-off'));
+  expect(bar.bottom).toBeCloseTo(screen.height, 0);
+  const products = picked.getByTestId('products-divider');
+  await wheelUntilShown(page, { x: screen.width / 2, y: screen.height / 2 }, products, bar.top);
+  expect((await box(picked.getByTestId('confirm-drop-off'))).bottom).toBeCloseTo(screen.height, 0);
+  await expectScreenHigh(page);
+});
