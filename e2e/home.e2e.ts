@@ -112,7 +112,10 @@ test.describe('home tabs', () => {
       const box = await delivered.boundingBox();
       if (!box) throw new Error('no tab view');
       // Below the one card: on the web a card that takes the press keeps the gesture to itself.
-      const y = box.y + 250;
+      // The list fills the page under the header, so the finger goes down below the header.
+      const header = await page.getByTestId('home-header').boundingBox();
+      if (!header) throw new Error('no header');
+      const y = header.y + header.height + 250;
       const cdp = await page.context().newCDPSession(page);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
@@ -210,6 +213,20 @@ test.describe('home tabs', () => {
     await app.expectTopRoute('/OrderDeliveredPage');
     await expect(page.getByTestId('order-page-delivered').getByTestId('order-number')).toContainText('NO-103');
   });
+});
+
+test('back from an order page, the new home page opens on "Pending"', async ({ app, page }) => {
+  await app.openSignedIn(RIDER);
+  await page.getByTestId('home-tab-Picked').click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText(['Picked']);
+  await page.getByTestId('tab-view-Picked').locator('[data-testid^="order-card-"]').first().click();
+  await app.expectTopRoute('/OrderPickedUpPage');
+  // The back arrow puts a new home page in the order page's place, over the first one.
+  await page.getByTestId('order-page-picked').getByTestId('order-page-back').click();
+  await expect.poll(() => app.routes()).toEqual(['/homePage', '/homePage']);
+  const fresh = home(page).last();
+  await expect(fresh.getByRole('tab', { selected: true })).toHaveText(['Pending']);
+  await expect(fresh.getByTestId('tab-view-Pending')).toBeVisible();
 });
 
 test('a rider without orders sees the empty notices', async ({ app, page }) => {

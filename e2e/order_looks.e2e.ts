@@ -179,3 +179,33 @@ for (const size of [
     await page.screenshot({ path: testInfo.outputPath(`picked-${size.width}-scrolled.png`) });
   });
 }
+
+// The two pills of a row keep a gap between them and stay inside the card's inner margin.
+for (const size of [
+  { width: 360, height: 740 },
+  { width: 375, height: 812 },
+  { width: 430, height: 932 },
+]) {
+  for (const mode of MODES) {
+    test(`the picked-up page's pills keep apart and inside the card at ${size.width} wide, ${mode.name}`, async ({ app, page }, testInfo) => {
+      await page.setViewportSize(size);
+      await signIn(app, mode);
+      await openTab(page, 'Picked', SEEDED.pickedUp);
+      const picked = orderPage(page, 'picked');
+      const card = picked.getByTestId('order-card');
+      await expect(card.getByTestId('picked-view-on-map')).toBeVisible();
+      const margin = (8 * size.width) / 375;
+      const c = (await card.boundingBox())!;
+      const chat = (await card.getByTestId('chat-with-customer').boundingBox())!;
+      const map = (await card.getByTestId('picked-view-on-map').boundingBox())!;
+      const [first, second] = mode.rtl ? [map, chat] : [chat, map];
+      expect(second.x - (first.x + first.width)).toBeGreaterThanOrEqual(margin - 0.5);
+      expect(first.x - c.x).toBeGreaterThanOrEqual(margin);
+      expect(c.x + c.width - (second.x + second.width)).toBeGreaterThanOrEqual(margin);
+      // Each pill keeps its label on one line.
+      for (const pill of [chat, map]) expect(pill.height).toBeLessThan(40);
+      await card.getByTestId('picked-view-on-map').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: testInfo.outputPath(`picked-pills-${size.width}-${mode.name}.png`) });
+    });
+  }
+}

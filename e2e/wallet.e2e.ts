@@ -130,7 +130,7 @@ test.describe('payout request', () => {
     expect(sent.body).toMatchObject({ amount: '  ' });
   });
 
-  test('no answer turns the overlay off without a dialog', async ({ app, page }) => {
+  test('a failure without the backend\'s words says something went wrong and keeps the form', async ({ app, page }) => {
     await openPayoutForm(app, page);
     await app.backend.fault({ endpoint: 'createPayoutRequest', status: 502, body: 'Bad Gateway' });
     await page.getByTestId('withdraw-amount').fill('10');
@@ -138,7 +138,11 @@ test.describe('payout request', () => {
     await page.getByTestId('withdraw-confirm').click();
     await expect.poll(() => app.backend.requests({ endpoint: 'createPayoutRequest' }).then((r) => r.length)).toBe(1);
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-    await expect(page.getByTestId('result-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('result-dialog-title')).toHaveText('FAILED!');
+    await expect(page.getByTestId('result-dialog-description')).toHaveText('Sorry, something went wrong');
+    await page.getByTestId('result-dialog-ok').click();
+    await app.expectTopRoute('/WithdrawRequestPage');
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('10');
   });
 });
 

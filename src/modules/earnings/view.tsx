@@ -11,6 +11,7 @@ import { storedIsDark } from '../../utils/dark_mode';
 import { useAppTheme } from '../../utils/theme';
 import { BackArrowBar } from '../../widgets/back_arrow_bar';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
+import { ScreenBox } from '../../widgets/screen_box';
 import { Shimmer } from '../../widgets/skeleton';
 import { EarningsLogic } from './logic';
 import type { ModelWalletTransactionsDataDetail } from './models/model_wallet_transactions';
@@ -149,7 +150,7 @@ export function EarningsPage() {
 
   return (
     <WithProgressOverlay>
-      <View testID="earnings-page" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      <ScreenBox testID="earnings-page" style={{ backgroundColor: theme.scaffoldBackground }}>
         <View style={styles.header}>
           <Image source={HOME_BACKGROUND} resizeMode="stretch" style={styles.headerPicture} />
           <View>
@@ -159,13 +160,12 @@ export function EarningsPage() {
         </View>
         <Text style={[state.titleStyle, styles.heading, start, { color: listColour }]}>Transactions</Text>
         <View style={styles.list}>{body}</View>
-      </View>
+      </ScreenBox>
     </WithProgressOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { backgroundColor: colors.brand, paddingBottom: scale.h(24), overflow: 'hidden' },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   balanceBox: {

@@ -9,8 +9,8 @@ import { HomeState } from './state';
 export type { OrderInfoManager } from './models/order_info_manager';
 
 /**
- * The selected tab of the home page, a controller of the registry: the page, the tab bar and the
- * pager read `index` and rebuild on its update like any view of a controller.
+ * The selected tab of one home page, which makes its own: the page, the tab bar and the pager
+ * read `index` and rebuild on its update like any view of a controller.
  */
 export class TabController extends Controller {
   private current: number;

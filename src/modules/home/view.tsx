@@ -1,5 +1,14 @@
-import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -9,50 +18,71 @@ import { GeneralController } from '../../general_controllers/general_controller'
 import { registerPushTokenAfterFirstFrame } from '../../general_repo/update_fcm_token_repo';
 import { translate } from '../../multi_lang/languages';
 import { useDirection, useMirrorInRTL, useStartText } from '../../platform/direction';
-import { useFind, usePut } from '../../platform/registry';
+import { useFind, useListen, usePut } from '../../platform/registry';
 import { scale } from '../../platform/scale';
 import { colors } from '../../utils/colors';
 import { storedIsDark } from '../../utils/dark_mode';
 import { useAppTheme } from '../../utils/theme';
 import { CustomDrawer } from '../../widgets/custom_drawer';
 import { WithProgressOverlay } from '../../widgets/progress_overlay';
+import { ScreenBox } from '../../widgets/screen_box';
 import { HomeLogic, TabController } from './logic';
 import { AcceptedOrdersView } from './views/accepted_orders_view';
 import { CancelledOrdersView } from './views/cancelled_orders_view';
 import { DeliveredOrdersView } from './views/delivered_orders_view';
-import { HomeScrollContext } from './views/order_list_parts';
+import { HomeScrollContext, type HomeScroll } from './views/home_scroll';
 import { PendingOrdersView } from './views/pending_orders_view';
 import { PickedOrdersView } from './views/picked_orders_view';
 
 const HOME_BACKGROUND = require('../../../assets/images/homeBackground.png') as number;
-const TAB_VIEWS = [PendingOrdersView, AcceptedOrdersView, PickedOrdersView, DeliveredOrdersView, CancelledOrdersView];
+const TAB_VIEWS = [
+  PendingOrdersView,
+  AcceptedOrdersView,
+  PickedOrdersView,
+  DeliveredOrdersView,
+  CancelledOrdersView,
+];
 
 // The calendar is heavy and rarely opened: it loads on first use.
 const HomeDatePicker = React.lazy(() => import('./widgets/home_date_picker'));
 
 /** The pinned section under the header: "Orders", the tab bar and a divider, 13 % of the screen high. */
-function PinnedTabBar({ logic, tabIndex }: { logic: HomeLogic; tabIndex: number }) {
+function PinnedTabBar({ logic, tabs }: { logic: HomeLogic; tabs: TabController }) {
   const theme = useAppTheme();
   const start = useStartText();
   const state = logic.state;
   return (
-    <View style={[styles.pinned, { height: scale.screenHeight() * 0.13, backgroundColor: theme.scaffoldBackground }]}>
-      <Text testID="home-orders-heading" style={[state.titleTextStyle, styles.ordersHeading, start, { color: theme.focusColor }]}>
+    <View style={[styles.pinned, { height: pinnedHeight(), backgroundColor: theme.scaffoldBackground }]}>
+      <Text
+        testID="home-orders-heading"
+        style={[state.titleTextStyle, styles.ordersHeading, start, { color: theme.focusColor }]}
+      >
         Orders
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabBar}>
+      <ScrollView
+        horizontal
+        role="tablist"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabBar}
+      >
         {logic.tabs.map((label, index) => {
-          const selected = index === tabIndex;
+          const selected = index === tabs.index;
           return (
             <Pressable
               key={label}
               testID={`home-tab-${label}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => logic.tabController.animateTo(index)}
+              role="tab"
+              aria-selected={selected}
+              onPress={() => tabs.animateTo(index)}
               style={styles.tab}
             >
-              <Text style={selected ? [state.selectedTabLabelStyle, { color: colors.brand }] : [state.tabLabelStyle, { color: colors.hint }]}>
+              <Text
+                style={
+                  selected
+                    ? [state.selectedTabLabelStyle, { color: colors.brand }]
+                    : [state.tabLabelStyle, { color: colors.hint }]
+                }
+              >
                 {label}
               </Text>
             </Pressable>
@@ -63,6 +93,10 @@ function PinnedTabBar({ logic, tabIndex }: { logic: HomeLogic; tabIndex: number 
     </View>
   );
 }
+
+const pinnedHeight = () => scale.screenHeight() * 0.13;
+/** The rounded top edge of the content stays under the collapsed toolbar. */
+const EDGE_HEIGHT = 30;
 
 /** The rider's main page: order counts, the date chip and the five order tabs. */
 export function HomePage() {
@@ -75,29 +109,57 @@ export function HomePage() {
   const mirror = useMirrorInRTL();
   const start = useStartText();
   const layout = useWindowDimensions();
-  // A new home page gets a new tab controller, which it also hands to the shared HomeLogic.
-  const tabController = usePut(TabController, () => {
+  // Every home page has its own tab controller, starting at the first tab, and hands it to the
+  // HomeLogic it shares with a home page that may lie below it.
+  const [tabController] = useState(() => {
     const controller = new TabController();
     logic.storeTabController(controller);
     return controller;
   });
+  useListen(tabController);
   const tabIndex = tabController.index;
   const [swiping, setSwiping] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const [pageHeight, setPageHeight] = useState(layout.height);
   const state = logic.state;
   const isDark = storedIsDark();
 
   const expanded = scale.screenHeight() * 0.28;
   const toolbarHeight = scale.h(56);
+  const edgeHeight = scale.h(EDGE_HEIGHT);
+  const collapseRange = expanded - edgeHeight - toolbarHeight;
   const scrollY = useRef(new Animated.Value(0)).current;
-  const headerHeight = scrollY.interpolate({
-    inputRange: [0, expanded - toolbarHeight],
-    outputRange: [expanded, toolbarHeight],
+  const lastOffset = useRef(0);
+  const collapse = scrollY.interpolate({
+    inputRange: [0, collapseRange],
+    outputRange: [0, -collapseRange],
     extrapolate: 'clamp',
   });
-  const contentOpacity = scrollY.interpolate({ inputRange: [0, (expanded - toolbarHeight) * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
-  const reportScroll = useMemo(() => (offsetY: number) => scrollY.setValue(Math.max(0, offsetY)), [scrollY]);
+  const contentOpacity = scrollY.interpolate({
+    inputRange: [0, collapseRange * 0.6],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  // Only the list of the tab on screen moves the header: a list on its way out may still report.
+  const shownTab = useRef(tabIndex);
+  useLayoutEffect(() => {
+    shownTab.current = tabIndex;
+  }, [tabIndex]);
+  const scrolls = useMemo<HomeScroll[]>(
+    () =>
+      TAB_VIEWS.map((_, index) => ({
+        onScroll: (offsetY: number) => {
+          if (index !== shownTab.current) return;
+          lastOffset.current = offsetY;
+          scrollY.setValue(offsetY);
+        },
+        topSpace: expanded + pinnedHeight(),
+        minContentHeight: pageHeight + collapseRange,
+        startOffset: () => Math.min(Math.max(lastOffset.current, 0), collapseRange),
+      })),
+    [scrollY, expanded, pageHeight, collapseRange],
+  );
 
   const routes = useMemo(() => logic.tabs.map((title) => ({ key: title, title })), [logic.tabs]);
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
@@ -106,7 +168,11 @@ export function HomePage() {
     // leaving a tab drops it, coming back fetches again.
     if (index !== tabIndex && !(swiping && Math.abs(index - tabIndex) === 1)) return null;
     const View_ = TAB_VIEWS[index];
-    return <View_ />;
+    return (
+      <HomeScrollContext.Provider value={scrolls[index]}>
+        <View_ />
+      </HomeScrollContext.Provider>
+    );
   };
 
   const openDrawer = () => {
@@ -126,59 +192,89 @@ export function HomePage() {
         drawerStyle={styles.drawer}
         renderDrawerContent={() => <CustomDrawer key={drawerOpenings} />}
       >
-        <View testID="home-page" style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
-          <Animated.View style={[styles.header, { height: headerHeight }]}>
-            <Image testID="home-background" source={HOME_BACKGROUND} resizeMode="stretch" style={styles.background} />
-            <View style={[styles.toolbar, { height: toolbarHeight }]}>
-              <Pressable
-                testID="home-open-drawer"
-                accessibilityLabel="Open navigation menu"
-                accessibilityHint="Open navigation menu"
-                onPress={openDrawer}
-                style={styles.menuButton}
-              >
-                {/* The short middle bar sits at the start side, so the icon mirrors in right to left. */}
-                <DrawerIcon width={scale.r(24)} height={scale.r(24)} style={mirror} />
-              </Pressable>
+        <ScreenBox
+          testID="home-page"
+          style={{ backgroundColor: theme.scaffoldBackground }}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        >
+          {/* The tab lists fill the page and scroll under the header, which lies over them. */}
+          <TabView
+            navigationState={{ index: tabIndex, routes }}
+            onIndexChange={(index) => tabController.animateTo(index)}
+            onSwipeStart={() => setSwiping(true)}
+            onSwipeEnd={() => setSwiping(false)}
+            direction={direction}
+            renderScene={renderScene}
+            renderTabBar={() => null}
+            initialLayout={{ width: layout.width }}
+            style={styles.fill}
+          />
+          <Animated.View
+            testID="home-header"
+            style={[styles.overlay, { transform: [{ translateY: collapse }] }]}
+          >
+            <View style={[styles.header, { height: expanded }]}>
+              <Image
+                testID="home-background"
+                source={HOME_BACKGROUND}
+                resizeMode="stretch"
+                style={styles.background}
+              />
+              <Animated.View style={[styles.headerRow, { opacity: contentOpacity }]}>
+                <View style={styles.headerTitles}>
+                  <Text testID="home-title" style={[state.headerTextStyle, start]}>
+                    {translate('total_orders')}
+                  </Text>
+                  <Text testID="home-count" style={[state.headerTextStyle, start]}>
+                    {logic.totalOrdersInTab(tabIndex)}
+                  </Text>
+                </View>
+                <Pressable
+                  testID="home-date-chip"
+                  onPress={() => void logic.selectDate()}
+                  style={[styles.chip, { backgroundColor: chipBackground }]}
+                >
+                  <CalendarIcon
+                    testID="home-date-icon"
+                    width={scale.r(14)}
+                    height={scale.r(14)}
+                    color={chipColor}
+                  />
+                  <Text
+                    testID="home-date"
+                    style={[state.dateTextStyle, { color: chipColor, marginStart: scale.w(6) }]}
+                  >
+                    {logic.getTodayDate()}
+                  </Text>
+                </Pressable>
+              </Animated.View>
+              <View
+                style={[
+                  styles.roundedEdge,
+                  {
+                    height: edgeHeight,
+                    backgroundColor: isDark ? colors.darkBackground : colors.white,
+                    shadowColor: theme.scaffoldBackground,
+                  },
+                ]}
+              />
             </View>
-            <Animated.View style={[styles.headerRow, { opacity: contentOpacity }]}>
-              <View style={styles.headerTitles}>
-                <Text testID="home-title" style={[state.headerTextStyle, start]}>
-                  {translate('total_orders')}
-                </Text>
-                <Text testID="home-count" style={[state.headerTextStyle, start]}>
-                  {logic.totalOrdersInTab(tabIndex)}
-                </Text>
-              </View>
-              <Pressable testID="home-date-chip" onPress={() => void logic.selectDate()} style={[styles.chip, { backgroundColor: chipBackground }]}>
-                <CalendarIcon testID="home-date-icon" width={scale.r(14)} height={scale.r(14)} color={chipColor} />
-                <Text testID="home-date" style={[state.dateTextStyle, { color: chipColor, marginStart: scale.w(6) }]}>
-                  {logic.getTodayDate()}
-                </Text>
-              </Pressable>
-            </Animated.View>
-            <View
-              style={[
-                styles.roundedEdge,
-                { backgroundColor: isDark ? colors.darkBackground : colors.white, shadowColor: theme.scaffoldBackground },
-              ]}
-            />
+            <PinnedTabBar logic={logic} tabs={tabController} />
           </Animated.View>
-          <PinnedTabBar logic={logic} tabIndex={tabIndex} />
-          <HomeScrollContext.Provider value={reportScroll}>
-            <TabView
-              navigationState={{ index: tabIndex, routes }}
-              onIndexChange={(index) => tabController.animateTo(index)}
-              onSwipeStart={() => setSwiping(true)}
-              onSwipeEnd={() => setSwiping(false)}
-              direction={direction}
-              renderScene={renderScene}
-              renderTabBar={() => null}
-              initialLayout={{ width: layout.width }}
-              style={styles.fill}
-            />
-          </HomeScrollContext.Provider>
-        </View>
+          {/* The toolbar stays at the top while the header collapses under it. */}
+          <View pointerEvents="box-none" style={[styles.toolbar, { height: toolbarHeight }]}>
+            <Pressable
+              testID="home-open-drawer"
+              accessibilityLabel="Open navigation menu"
+              accessibilityHint="Open navigation menu"
+              onPress={openDrawer}
+              style={styles.menuButton}
+            >
+              {/* The short middle bar sits at the start side, so the icon mirrors in right to left. */}
+              <DrawerIcon width={scale.r(24)} height={scale.r(24)} style={mirror} />
+            </Pressable>
+          </View>
+        </ScreenBox>
       </Drawer>
       {logic.datePicker && (
         <Suspense fallback={null}>
@@ -192,10 +288,17 @@ export function HomePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   drawer: { backgroundColor: 'transparent' },
+  overlay: { position: 'absolute', top: 0, start: 0, end: 0 },
   header: { backgroundColor: colors.brand, overflow: 'hidden', justifyContent: 'flex-end' },
   background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   toolbar: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', alignItems: 'center' },
-  menuButton: { width: scale.r(48), height: scale.r(48), alignItems: 'center', justifyContent: 'center', marginStart: scale.w(4) },
+  menuButton: {
+    width: scale.r(48),
+    height: scale.r(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: scale.w(4),
+  },
   headerRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -212,7 +315,6 @@ const styles = StyleSheet.create({
     marginBottom: scale.h(6),
   },
   roundedEdge: {
-    height: scale.h(30),
     borderTopLeftRadius: scale.r(30),
     borderTopRightRadius: scale.r(30),
     shadowOpacity: 1,

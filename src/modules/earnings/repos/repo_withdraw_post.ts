@@ -7,13 +7,17 @@ import { closeDialog, closeDialogAndGoHome, showResultDialog } from '../../../wi
 import { EarningsLogic } from '../logic';
 import { PayoutRequest } from '../models/model_payout_request';
 
+export const SOMETHING_WENT_WRONG = 'Sorry, something went wrong';
+
 /** Result of "createPayoutRequest"; the loader goes off in every outcome. */
 export function withdrawDataRepo(success: boolean, data: JsonObject): void {
   const general = generalController();
   if (!success) {
     log('Exception........................');
     general.changeLoaderCheck(false);
-    if (typeof data.message === 'string') showResultDialog('failure', titleCase(data.message), closeDialog);
+    // Without the backend's words the rider must still learn that no payout was requested.
+    const message = typeof data.message === 'string' ? titleCase(data.message) : SOMETHING_WENT_WRONG;
+    showResultDialog('failure', message, closeDialog);
     general.changeInternetCheckerState(false);
     return;
   }

@@ -99,7 +99,7 @@ describe('payout form', () => {
 describe('withdrawDataRepo', () => {
   beforeEach(() => general.changeLoaderCheck(true));
 
-  it.each<[string, boolean, string, 'success' | 'failure' | null, string | null, unknown]>([
+  it.each<[string, boolean, string, 'success' | 'failure', string, unknown]>([
     [
       'accepted',
       true,
@@ -125,15 +125,18 @@ describe('withdrawDataRepo', () => {
       'The Amount Field Must Be A Number.',
       closeDialog,
     ],
-    ['no answer', false, '{"status":null}', null, null, undefined],
-    ['an error answer without a message', false, '{"error":"x"}', null, null, undefined],
+    ['no answer', false, '{"status":null}', 'failure', 'Sorry, something went wrong', closeDialog],
+    [
+      'an error answer without a message',
+      false,
+      '{"error":"x"}',
+      'failure',
+      'Sorry, something went wrong',
+      closeDialog,
+    ],
   ])('%s', (_, success, json, preset, description, onTap) => {
     withdrawDataRepo(success, answer(json));
     expect(general.loaderCheck).toBe(false);
-    if (preset === null) {
-      expect(mockedDialog).not.toHaveBeenCalled();
-      return;
-    }
     expect(mockedDialog).toHaveBeenCalledTimes(1);
     expect(mockedDialog.mock.calls[0]).toEqual([preset, description, onTap]);
   });

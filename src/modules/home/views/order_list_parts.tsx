@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -21,9 +21,7 @@ import { removeBlanks, textForm, titleCase } from '../../../utils/text';
 import { useAppTheme } from '../../../utils/theme';
 import { Shimmer } from '../../../widgets/skeleton';
 import type { HomeState } from '../state';
-
-/** Lets the tab lists report their scroll offset, which collapses the home header. */
-export const HomeScrollContext = createContext<((offsetY: number) => void) | null>(null);
+import { HomeScrollContext } from './home_scroll';
 
 /** What one card shows. */
 export type OrderCardContent = {
@@ -127,7 +125,7 @@ export function OrdersTabBody<T>({
   word: string;
   styles: HomeState;
 }) {
-  const reportScroll = useContext(HomeScrollContext);
+  const scroll = useContext(HomeScrollContext);
   const fade = useRef(new Animated.Value(0)).current;
   const slide = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -142,10 +140,24 @@ export function OrdersTabBody<T>({
 
   // Stable callbacks, so that a rebuild of the tab re-renders no card whose order is unchanged.
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
+  // A list built while the header is collapsed opens at its top, just under the pinned tab bar.
+  // Until it stands there, what it reports of its own offset says nothing of the header.
+  const list = useRef<FlatList<T>>(null);
+  const placed = useRef(false);
+  const onLayout = useCallback(() => {
+    if (placed.current || !scroll) return;
+    placed.current = true;
+    const offset = scroll.startOffset();
+    if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
+  }, [scroll]);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => reportScroll?.(event.nativeEvent.contentOffset.y),
-    [reportScroll],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (placed.current) scroll?.onScroll(event.nativeEvent.contentOffset.y);
+    },
+    [scroll],
   );
+  const topSpace = scroll?.topSpace ?? 0;
+  const header = useMemo(() => <View style={{ height: topSpace }} />, [topSpace]);
   let empty: React.ReactElement;
   if (!loaded) empty = <Placeholders count={placeholders} periodMs={periodMs} />;
   else empty = <EmptyNotice word={word} styles={home} />;
@@ -153,10 +165,14 @@ export function OrdersTabBody<T>({
   return (
     <Animated.View testID={testID} style={[styles.fill, { opacity: fade, transform: [{ translateX }, { translateY }] }]}>
       <FlatList
+        ref={list}
         data={loaded ? items : []}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListHeaderComponent={header}
         ListEmptyComponent={empty}
+        contentContainerStyle={{ minHeight: scroll?.minContentHeight }}
+        onLayout={onLayout}
         bounces
         onScroll={onScroll}
         scrollEventThrottle={16}

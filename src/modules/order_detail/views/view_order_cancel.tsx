@@ -16,9 +16,9 @@ import { CustomBottomBar } from '../../../widgets/custom_botttom_bar';
 import { showSnackBar } from '../../../widgets/custom_snack_bar';
 import { FormScrollView } from '../../../widgets/form_scroll_view';
 import { WithProgressOverlay } from '../../../widgets/progress_overlay';
+import { ScreenBox } from '../../../widgets/screen_box';
 import { NO_CANCEL_REASON, OrderDetailLogic, OrderStatusCode } from '../logic';
 import { postOrderStatusUpdate } from '../repos/repo_update_order_status';
-import { useScreenFrame } from '../widgets/screen_frame';
 
 /** The "Confirm Cancel" tap. The reason stays chosen until the backend has taken the cancel. */
 export function submitCancel(logic: OrderDetailLogic): void {
@@ -36,17 +36,13 @@ export default function ViewOrderCancelView() {
   const logic = usePut(OrderDetailLogic);
   useFind(GeneralController);
   const theme = useAppTheme();
-  const frame = useScreenFrame();
   const start = useStartText();
   const rtl = React.useContext(DirectionContext) === 'rtl';
   const titleColor = storedIsDark() ? colors.offWhite : colors.focusLight;
   const error = logic.formKey.reasonError;
   return (
     <WithProgressOverlay>
-      <View
-        testID="order-cancel-page"
-        style={[frame, styles.fill, { backgroundColor: theme.scaffoldBackground }]}
-      >
+      <ScreenBox testID="order-cancel-page" style={{ backgroundColor: theme.scaffoldBackground }}>
         <View
           style={[styles.appBar, { height: scale.screenHeight() * 0.12, paddingHorizontal: scale.w(12) }]}
         >
@@ -95,16 +91,21 @@ export default function ViewOrderCancelView() {
                 <Pressable
                   key={entry.key}
                   testID={`cancel-reason-${entry.key}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: logic.cancelReason === entry.value }}
+                  role="radio"
+                  aria-checked={logic.cancelReason === entry.value}
+                  aria-label={entry.value}
                   onPress={() => logic.changeCancelReason(entry.value)}
                   style={[styles.reason, { gap: scale.w(5) }]}
                 >
-                  <RadioButton.Android
-                    value={entry.value}
-                    color={colors.brand}
-                    uncheckedColor={colors.focusLight}
-                  />
+                  {/* The row is the one radio a screen reader meets; the drawn button is its picture. */}
+                  <View aria-hidden pointerEvents="none">
+                    <RadioButton.Android
+                      value={entry.value}
+                      color={colors.brand}
+                      uncheckedColor={colors.focusLight}
+                      focusable={false}
+                    />
+                  </View>
                   <Text style={[typography('medium', 13, colors.focusLight), start]}>{entry.value}</Text>
                 </Pressable>
               ))}
@@ -149,7 +150,7 @@ export default function ViewOrderCancelView() {
           color={colors.red}
           onTap={() => submitCancel(logic)}
         />
-      </View>
+      </ScreenBox>
     </WithProgressOverlay>
   );
 }

@@ -74,7 +74,7 @@ export default function OrderPickedUpPageView({ orderId }: OrderPageProps) {
         action: <StatusChip text="PICKED UP" color={colors.brand} />,
         afterNearBy: (order) => (
           <View style={{ marginTop: scale.h(12), gap: scale.h(10) }}>
-            <View style={styles.apart}>
+            <View style={[styles.apart, { gap: scale.w(8) }]}>
               <ChatPill
                 testID="chat-with-customer"
                 text="Chat with Customer"

@@ -22,6 +22,7 @@ import { storedIsDark } from '../../../utils/dark_mode';
 import { useAppTheme } from '../../../utils/theme';
 import { typography } from '../../../utils/typography';
 import { WithProgressOverlay } from '../../../widgets/progress_overlay';
+import { ScreenBox } from '../../../widgets/screen_box';
 import { Shimmer } from '../../../widgets/skeleton';
 import type { OrderDetailLogic } from '../logic';
 import type { ModelOrderDetailData, OrderProducts } from '../models/model_order_detail';
@@ -44,7 +45,6 @@ import {
 } from './custom_delivery_status';
 import { BodyPanel } from './body_panel';
 import { CustomProducts } from './order_products';
-import { useScreenFrame } from './screen_frame';
 
 /** What one order page puts into the shared layout. */
 export type OrderPageLook = {
@@ -394,7 +394,6 @@ export function OrderDetailLayout({
 }) {
   useFind(GeneralController);
   const theme = useAppTheme();
-  const frame = useScreenFrame();
   const start = useStartText();
   const direction = useContext(DirectionContext);
   const state = logic.state;
@@ -458,7 +457,7 @@ export function OrderDetailLayout({
   const entryHeight = scale.h(PRODUCT_ENTRY_HEIGHT);
   return (
     <WithProgressOverlay>
-      <View testID={look.testID} style={[frame, styles.fill, { backgroundColor: theme.cardColor }]}>
+      <ScreenBox testID={look.testID} style={{ backgroundColor: theme.cardColor }}>
         <View style={[styles.appBar, { height: scale.h(70), paddingHorizontal: scale.w(12) }]}>
           <Pressable
             testID="order-page-back"
@@ -491,7 +490,7 @@ export function OrderDetailLayout({
           />
         </BodyPanel>
         {controls.bottomBar}
-      </View>
+      </ScreenBox>
     </WithProgressOverlay>
   );
 }
@@ -521,7 +520,7 @@ export function OutlinedPill({
       {iconPath ? (
         <AssetView path={iconPath} color={textColor ?? color} width={scale.r(16)} height={scale.r(16)} />
       ) : null}
-      <Text style={typography('medium', 11, textColor ?? color)}>{text}</Text>
+      <Text style={[typography('medium', 11, textColor ?? color), styles.pillText]}>{text}</Text>
     </>
   );
   const style = [
@@ -533,7 +532,8 @@ export function OutlinedPill({
       borderRadius: scale.r(20),
       paddingHorizontal: scale.w(12),
       paddingVertical: scale.h(5),
-      width,
+      // A pill of a set width gives way to its neighbours in a row too narrow for both.
+      ...(width === undefined ? {} : { width, flexShrink: 1, minWidth: 0 }),
     },
   ];
   if (!onPress) {
@@ -562,7 +562,6 @@ export function EndLink({ text, onPress, testID }: { text: string; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   appBarAction: { flexDirection: 'row', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
@@ -582,6 +581,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignSelf: 'flex-start',
   },
+  pillText: { flexShrink: 1, textAlign: 'center' },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   underline: { textDecorationLine: 'underline' },
 });

@@ -1,26 +1,22 @@
 import React, { Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { scale } from '../../../platform/scale';
 import { useAppTheme } from '../../../utils/theme';
+import { ScreenBox } from '../../../widgets/screen_box';
 import { Shimmer } from '../../../widgets/skeleton';
 import { BodyPanel } from './body_panel';
-import { useScreenFrame } from './screen_frame';
 
 /** What an order page shows while its code loads: the page's frame with placeholders. */
 export function OrderPageFallback() {
   const theme = useAppTheme();
-  const frame = useScreenFrame();
   return (
-    <View
-      testID="order-page-loading"
-      style={[frame, { backgroundColor: theme.cardColor, paddingTop: scale.h(70) }]}
-    >
+    <ScreenBox testID="order-page-loading" style={{ backgroundColor: theme.cardColor, paddingTop: scale.h(70) }}>
       <BodyPanel style={styles.padded}>
         <Shimmer style={{ height: scale.h(22), width: scale.w(140), borderRadius: scale.r(4) }} />
         <Shimmer style={{ height: scale.h(420), marginTop: scale.h(24), borderRadius: scale.r(10) }} />
       </BodyPanel>
-    </View>
+    </ScreenBox>
   );
 }
 
