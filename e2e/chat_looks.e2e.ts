@@ -7,15 +7,12 @@ import {
   wheelUntilShown,
 } from './support/chat';
 import { test } from './support/fixtures';
+import { PHONE_SIZES } from './support/phones';
 
 // The chat list and a conversation, scrolled, at three phone sizes in light, dark and right to
 // left. The screenshots are kept beside the results for a reader, never compared.
 
-const SIZES = [
-  { width: 360, height: 740 },
-  { width: 375, height: 812 },
-  { width: 430, height: 932 },
-] as const;
+const SIZES = PHONE_SIZES;
 const MODES = ['light', 'dark', 'rtl'] as const;
 
 const CHATS = Array.from({ length: 14 }, (_, i) => ({

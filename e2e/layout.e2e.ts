@@ -1,16 +1,13 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test, type App } from './support/fixtures';
+import { PHONE_SIZES } from './support/phones';
 
 // How the screens are laid out at three phone sizes, in light, dark and right to left. Positions are
 // checked against the design size (375 by 812) scaled to the screen; screenshots are kept beside
 // the results for a reader, never compared.
 
-const SIZES = [
-  { width: 375, height: 812 },
-  { width: 360, height: 740 },
-  { width: 430, height: 932 },
-] as const;
+const SIZES = PHONE_SIZES;
 
 type Mode = 'light' | 'dark' | 'rtl';
 const MODES: Mode[] = ['light', 'dark', 'rtl'];

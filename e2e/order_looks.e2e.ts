@@ -9,6 +9,7 @@ import {
   SEEDED,
   type OrderPageKind,
 } from './support/orders';
+import { PHONE_SIZES } from './support/phones';
 
 type Mode = { name: string; storage: Record<string, unknown>; rtl: boolean; focus: string };
 
@@ -181,11 +182,7 @@ for (const size of [
 }
 
 // The two pills of a row keep a gap between them and stay inside the card's inner margin.
-for (const size of [
-  { width: 360, height: 740 },
-  { width: 375, height: 812 },
-  { width: 430, height: 932 },
-]) {
+for (const size of PHONE_SIZES) {
   for (const mode of MODES) {
     test(`the picked-up page's pills keep apart and inside the card at ${size.width} wide, ${mode.name}`, async ({ app, page }, testInfo) => {
       await page.setViewportSize(size);

@@ -4,6 +4,7 @@ import type { RiderAppWindow } from '../src/platform/test_hooks';
 import { openChatList, openConversation, plantMessages } from './support/chat';
 import { expect, test, type App } from './support/fixtures';
 import { orderPage, RIDER, SEEDED } from './support/orders';
+import { PHONE_SIZES } from './support/phones';
 
 // Every page, sheet, dialog and the snack bar laid out with a phone's insets: no text and no control
 // may lie under the strips the backdrop paints for the status bar and the navigation bar.
@@ -15,11 +16,7 @@ const PHONES: [string, Insets][] = [
   ['notched-iphone', { top: 59, right: 0, bottom: 34, left: 0 }],
 ];
 
-const SIZES = [
-  { width: 360, height: 740 },
-  { width: 375, height: 812 },
-  { width: 430, height: 932 },
-] as const;
+const SIZES = PHONE_SIZES;
 
 type Mode = 'light' | 'dark' | 'ar';
 const MODES: Mode[] = ['light', 'dark', 'ar'];

@@ -2,17 +2,14 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { walletMovements } from '../dev-backend/fixtures/wallets';
 import { expect, test, type App } from './support/fixtures';
+import { PHONE_SIZES } from './support/phones';
 
 // Long lists scroll inside the screen, under a wheel as under a finger: the page never grows
 // past the screen, and the last item can be reached and opened.
 
 const RIDER = 'rider@example.com';
 
-const SIZES = [
-  { width: 375, height: 812 },
-  { width: 360, height: 740 },
-  { width: 430, height: 932 },
-] as const;
+const SIZES = PHONE_SIZES;
 
 type Mode = 'light' | 'dark' | 'rtl';
 const seedOf = (mode: Mode) => ({

@@ -1,14 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { GeneralController, generalController } from '../general_controllers/general_controller';
-import { createMemoryKvBackend } from '../platform/kv_backend_fake';
+import { generalController } from '../general_controllers/general_controller';
 import { clearLogLines, log, logLines } from '../platform/log';
 import { resetNamed } from '../platform/navigation';
 import { reachability } from '../platform/reachability';
-import { put, resetRegistry } from '../platform/registry';
+import { put } from '../platform/registry';
 import { secureStorage } from '../platform/secure_storage';
-import { createMemorySecureBackend } from '../platform/secure_storage_fake';
 import { storage } from '../platform/storage';
 import { consumerKey, consumerSecret } from '../settings';
 import { isLosslessNumber, type JsonObject } from '../utils/json';
@@ -17,6 +15,7 @@ import { LoginLogic } from '../modules/login/logic';
 import { loginDataRepo, sendLogoutRequest } from '../modules/login/repos/repo_post';
 import { nestedText } from '../utils/nested_values';
 import { fetchEngine } from '../platform/http_engine_core';
+import { freshRequestServices } from '../testing/request_services';
 import { getMethod, MAX_ANSWER_DEPTH, postMethod, setRequestEngine, setRequestTimeouts } from './api_methods';
 
 jest.mock('../platform/navigation', () => ({ resetNamed: jest.fn() }));
@@ -106,12 +105,7 @@ beforeEach(async () => {
   seen = [];
   elsewhereSeen = [];
   reply = { status: 200, body: '{}' };
-  resetRegistry();
-  put(GeneralController);
-  storage.replaceBackend(createMemoryKvBackend());
-  secureStorage.replaceBackend(createMemorySecureBackend());
-  await secureStorage.open();
-  reachability.replaceProbe(async () => 'reachable');
+  await freshRequestServices();
   setRequestTimeouts({ connectMs: 400, receiveMs: 300 });
   setRequestEngine(fetchEngine);
   clearLogLines();

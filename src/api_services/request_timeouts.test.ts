@@ -2,17 +2,11 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import net, { type AddressInfo } from 'node:net';
 
-import { GeneralController } from '../general_controllers/general_controller';
 import { fetchEngine, xhrEngine } from '../platform/http_engine_core';
-import { createMemoryKvBackend } from '../platform/kv_backend_fake';
 import { clearLogLines, logLines } from '../platform/log';
-import { reachability } from '../platform/reachability';
-import { put, resetRegistry } from '../platform/registry';
-import { secureStorage } from '../platform/secure_storage';
-import { createMemorySecureBackend } from '../platform/secure_storage_fake';
-import { storage } from '../platform/storage';
 import { LoopbackXhr } from '../testing/loopback_xhr';
 import type { JsonObject } from '../utils/json';
+import { freshRequestServices } from '../testing/request_services';
 import { getMethod, postMethod, setRequestEngine, setRequestTimeouts } from './api_methods';
 
 jest.mock('../platform/navigation', () => ({ resetNamed: jest.fn() }));
@@ -89,12 +83,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetRegistry();
-  put(GeneralController);
-  storage.replaceBackend(createMemoryKvBackend());
-  secureStorage.replaceBackend(createMemorySecureBackend());
-  await secureStorage.open();
-  reachability.replaceProbe(async () => 'reachable');
+  await freshRequestServices();
   setRequestTimeouts({ connectMs: CONNECT_MS, receiveMs: RECEIVE_MS, totalMs: TOTAL_MS });
   clearLogLines();
 });

@@ -2,16 +2,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { getMethod, setRequestEngine } from '../api_services/api_methods';
-import { GeneralController } from '../general_controllers/general_controller';
 import { fixtureText } from '../testing/fixtures';
+import { freshRequestServices } from '../testing/request_services';
 import { fetchEngine } from './http_engine_core';
-import { createMemoryKvBackend } from './kv_backend_fake';
-import { clearLogLines, log, logLines, logOutputFor, logValue, setLogOutput } from './log';
-import { reachability } from './reachability';
-import { put, resetRegistry } from './registry';
-import { secureStorage } from './secure_storage';
-import { createMemorySecureBackend } from './secure_storage_fake';
-import { storage } from './storage';
+import { log, logLines, logOutputFor, logValue, setLogOutput } from './log';
 
 jest.mock('./navigation', () => ({ resetNamed: jest.fn() }));
 
@@ -41,14 +35,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetRegistry();
-  put(GeneralController);
-  storage.replaceBackend(createMemoryKvBackend());
-  secureStorage.replaceBackend(createMemorySecureBackend());
-  await secureStorage.open();
-  reachability.replaceProbe(async () => 'reachable');
+  await freshRequestServices();
   setRequestEngine(fetchEngine);
-  clearLogLines();
 });
 
 afterEach(() => setLogOutput(logOutputFor({ development: true, testHooks: false, underJest: true })));
