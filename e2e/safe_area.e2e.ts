@@ -180,7 +180,7 @@ for (const [phone, insets] of PHONES) {
           await plantMessages(app, [
             { id: 1, sender_id: '19', receiver_id: '57', user_type: 'rider', message: 'Packed and waiting', order_number: 'ORD-107013' },
           ]);
-          await openChatList(app);
+          await openChatList(app, { storage: storageOf(mode) });
           await setInsets(page, insets);
           await expectClear(page, info, 'chat-list');
           await openConversation(app, 'ORD-107013');
