@@ -24,6 +24,7 @@ const TOTAL_MS = 2000;
 const SLOW_READ_MS = CONNECT_MS + RECEIVE_MS + 200;
 const UPLOAD = 'x'.repeat(32 * 1024 * 1024);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const openSockets = () => process.getActiveResourcesInfo().filter((kind) => kind === 'TCPSocketWrap').length;
 
 let server: http.Server;
 let base = '';
@@ -193,7 +194,10 @@ describe.each(engines)('time-outs over $name', (engine) => {
     let port = 0;
     const held: net.Socket[] = [];
 
+    let socketsBefore = 0;
+
     beforeAll(async () => {
+      socketsBefore = openSockets();
       // A listener whose process never accepts: once its queue is full, the system drops every
       // further connection attempt unanswered, so connecting hangs.
       child = spawn(
@@ -218,10 +222,15 @@ describe.each(engines)('time-outs over $name', (engine) => {
       }
     });
 
-    afterAll(() => {
+    afterAll(async () => {
       for (const socket of held) socket.destroy();
+      const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
-    });
+      await exited;
+      // An aborted fetch leaves its connection attempt to the platform; with the listener gone the
+      // next retry is refused, so wait for that rather than leave sockets behind the worker.
+      for (let waited = 0; openSockets() > socketsBefore && waited < 10_000; waited += 100) await sleep(100);
+    }, 15_000);
 
     it.each([
       { name: 'a GET', method: 'GET' as const, expected: () => SPAN },
