@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { MD3DarkTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { systemBars } from '../../../platform/system_bars';
 import { colors } from '../../../utils/colors';
 import { useAppTheme } from '../../../utils/theme';
 import type { DatePickerRequest } from '../logic';
@@ -11,6 +12,8 @@ registerTranslation('en', en);
 /** The calendar of the date chip: calendar entry only, up to the day the home controller was made. */
 export default function HomeDatePicker({ request }: { request: DatePickerRequest }) {
   const theme = useAppTheme();
+  // On a phone the calendar covers the status bar's strip in the scaffold colour.
+  systemBars.useStatusBarOver(theme.scaffoldBackground);
   const pickerTheme = useMemo<MD3Theme>(
     () => ({
       ...MD3DarkTheme,
