@@ -85,7 +85,9 @@ for (const [phone, insets] of PHONES) {
           await app.skipSplash();
           await app.expectTopRoute('/on_board');
           await expect(page.getByTestId('on-board-page')).toBeVisible();
-          await page.clock.runFor(1500);
+          // The on-boarding page fades in over two seconds.
+          await page.clock.runFor(2500);
+          await page.waitForTimeout(150);
           await expect(strip).toHaveCSS('background-color', rgb('#3FAFF4'));
           await page.screenshot({ path: info.outputPath(`on-board-${phone}-${size.width}-${mode}.png`) });
           // Pages that declare no foot keep the web's brand strip.
