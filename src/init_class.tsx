@@ -11,7 +11,7 @@ import { deviceLocale } from './platform/device_locale';
 import { AppNavigator } from './platform/navigation';
 import { DialogHost, SheetHost } from './platform/overlay_hosts';
 import { useFind } from './platform/registry';
-import { SafeAreaContent, SafeAreaRoot } from './platform/safe_area';
+import { SafeAreaContent, SafeAreaRoot, useShownFootColor } from './platform/safe_area';
 import { WEB_FRAME_MAX_WIDTH } from './platform/scale';
 import { storage } from './platform/storage';
 import { systemBars } from './platform/system_bars';
@@ -24,6 +24,10 @@ import { SnackBarHost } from './widgets/custom_snack_bar';
 
 function storedLocale(): Locale {
   return { languageCode: textForm(storage.read(StorageKeys.languageCode)) };
+}
+
+function FootBackdrop({ scaffoldColor }: { scaffoldColor: string }) {
+  return <systemBars.Backdrop color={colors.brand} footColor={useShownFootColor()} scaffoldColor={scaffoldColor} />;
 }
 
 /** The root view. */
@@ -62,7 +66,7 @@ export function InitClass() {
                   </AppNavigator>
                 </View>
               </SafeAreaContent>
-              <systemBars.Backdrop color={colors.brand} />
+              <FootBackdrop scaffoldColor={theme.scaffoldBackground} />
             </DirectionContext.Provider>
           </AppThemeContext.Provider>
         </PaperProvider>

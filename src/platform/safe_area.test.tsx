@@ -77,7 +77,7 @@ describe('phone insets', () => {
         <SafeAreaContent>
           <Page />
         </SafeAreaContent>
-        <systemBars.Backdrop color={colors.brand} />
+        <systemBars.Backdrop color={colors.brand} scaffoldColor={colors.white} />
       </SafeAreaRoot>,
     );
   }

@@ -1,4 +1,5 @@
-import React, { useSyncExternalStore, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   initialWindowMetrics,
@@ -29,6 +30,49 @@ function PhoneInsets({ children }: { children: ReactNode }) {
   const device = useSafeAreaInsets();
   const phone = useSyncExternalStore(subscribe, () => phoneInsets);
   return <SafeAreaInsetsContext.Provider value={phone ?? device}>{children}</SafeAreaInsetsContext.Provider>;
+}
+
+// The foot colours of the pages that are shown, latest last; a page declares one while it is focused.
+const feet: { color: string }[] = [];
+const footListeners = new Set<() => void>();
+const emitFeet = () => footListeners.forEach((listener) => listener());
+
+/**
+ * Declares the colour of the calling page's foot, which the strip under the home indicator or the
+ * navigation bar takes while the page is shown. Pages that declare none get the platform's default.
+ */
+export function useFootColor(color: string): void {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    if (!focused) return undefined;
+    const entry = { color };
+    feet.push(entry);
+    emitFeet();
+    return () => {
+      feet.splice(feet.indexOf(entry), 1);
+      emitFeet();
+    };
+  }, [focused, color]);
+}
+
+function subscribeFeet(listener: () => void): () => void {
+  footListeners.add(listener);
+  return () => footListeners.delete(listener);
+}
+
+/** The foot colour the shown page declared, if any. */
+export function useShownFootColor(): string | undefined {
+  return useSyncExternalStore(subscribeFeet, () => feet[feet.length - 1]?.color);
 }
 
 /** Provides the safe-area insets (and the keyboard's frame) to everything inside. */

@@ -1,9 +1,9 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { InsetStrips } from './system_bars_backdrop';
+import { InsetStrips, isLightColor } from './system_bars_backdrop';
 import type { SystemBarsApi } from './system_bars_types';
 
 // Both platforms draw apps edge to edge: the bars are transparent over the app's own content and
@@ -13,6 +13,15 @@ export const systemBars: SystemBarsApi = {
     setStatusBarStyle('light');
     if (Platform.OS === 'android') NavigationBar.setStyle('light');
   },
-  // iOS has no navigation bar: under its home indicator shows the root's own background.
-  Backdrop: ({ color }) => <InsetStrips color={color} bottom={Platform.OS === 'android'} />,
+  useStatusBarOver(color) {
+    const style = isLightColor(color) ? 'dark' : 'light';
+    useEffect(() => {
+      setStatusBarStyle(style);
+      return () => setStatusBarStyle('light');
+    }, [style]);
+  },
+  // iOS has no navigation bar: under its home indicator the root's own background would show.
+  Backdrop: ({ color, footColor, scaffoldColor }) => (
+    <InsetStrips color={color} footColor={footColor ?? (Platform.OS === 'android' ? color : scaffoldColor)} />
+  ),
 };

@@ -15,7 +15,9 @@ export const systemBars: SystemBarsApi = {
     }
     meta.setAttribute('content', color);
   },
+  // The browser picks its own status bar content.
+  useStatusBarOver() {},
   // A phone's browser that draws under its cut-out or home indicator reports them as insets; the
   // page paints under both as Android does.
-  Backdrop: ({ color }) => <InsetStrips color={color} bottom />,
+  Backdrop: ({ color, footColor }) => <InsetStrips color={color} footColor={footColor ?? color} />,
 };

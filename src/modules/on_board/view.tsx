@@ -6,6 +6,7 @@ import AppLogo from '../../../assets/images/logoQuorel.svg';
 
 import { resetNamed } from '../../platform/navigation';
 import { usePut } from '../../platform/registry';
+import { useFootColor } from '../../platform/safe_area';
 import { scale } from '../../platform/scale';
 import { AssetView } from '../../utils/assets';
 import { colors } from '../../utils/colors';
@@ -30,6 +31,7 @@ function Background() {
 export function OnBoardPage() {
   // The root view registered the controller already; this hands back that one.
   const logic = usePut(OnBoardLogic);
+  useFootColor(gradientBlue);
   const state = logic.state;
   const item = logic.onBoardItems[0];
   const screenHeight = scale.screenHeight();

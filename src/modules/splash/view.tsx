@@ -6,15 +6,18 @@ import { GeneralController } from '../../general_controllers/general_controller'
 import { getDefaultSettingsRepo } from '../../general_repo/default_settings_repo';
 import { log } from '../../platform/log';
 import { useFind, usePut } from '../../platform/registry';
+import { useFootColor } from '../../platform/safe_area';
 import { scale } from '../../platform/scale';
 import { backendBaseUrl } from '../../settings';
 import { AssetView } from '../../utils/assets';
-import { colors } from '../../utils/colors';
+import { argb, colors } from '../../utils/colors';
 import { useAppTheme } from '../../utils/theme';
 import { SplashLogic } from './logic';
 
 export const NO_INTERNET_IMAGE = 'assets/images/noInternetImage.png';
 const OFFLINE_BACKGROUND = colors.offlineBackground;
+/** The foot of the splash background picture, which the strip under it continues. */
+const SPLASH_FOOT = argb(0xff0b5f94);
 
 /** Runs once per splash page: the connectivity test and the default-settings request, side by side. */
 function setUp(general: GeneralController): void {
@@ -28,6 +31,7 @@ export function SplashPage() {
   const general = useFind(GeneralController);
   const theme = useAppTheme();
   const started = useRef(false);
+  useFootColor(general.isOnline ? SPLASH_FOOT : OFFLINE_BACKGROUND);
 
   useEffect(() => {
     if (started.current) return;

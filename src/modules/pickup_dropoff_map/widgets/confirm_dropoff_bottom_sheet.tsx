@@ -100,6 +100,44 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
   );
 }
 
+/** The paid note, or the question whether the amount was collected with its tick box. */
+function PaymentBox({
+  order,
+  total,
+  amountCollected,
+  onTick,
+}: {
+  order: ModelOrderDetailData | undefined;
+  total: string;
+  amountCollected: boolean;
+  onTick: () => void;
+}) {
+  const start = useStartText();
+  return isPaidOrder(order) ? (
+    <View testID="paid-box" style={[styles.card, { backgroundColor: colors.greenLight }]}>
+      <Text style={[typography('regular', 13, colors.focusLight), start]}>
+        {'Amount has been paid via\n '}
+        <Text style={[typography('bold', 13, colors.green), { lineHeight: scale.sp(13) * 2 }]}>
+          {paymentMethodText(order?.paymentMethod)}
+        </Text>
+      </Text>
+    </View>
+  ) : (
+    <View
+      testID="collect-box"
+      style={[styles.card, styles.row, { backgroundColor: amountCollected ? colors.greenLight : colors.cardLight }]}
+    >
+      <View style={styles.shrink}>
+        <Text style={[typography('regular', 14, colors.focusLight), start]}>Did You Collect The Amount?</Text>
+        <Text testID="collect-amount" style={[typography('bold', 14, amountCollected ? colors.green : colors.brand), start]}>
+          {total}
+        </Text>
+      </View>
+      <Tick ticked={amountCollected} onPress={onTick} />
+    </View>
+  );
+}
+
 /** The last step before the delivery: order, customer, the amount and "Yes Confirm Drop Off". */
 export function PickUpDropOffBottomSheet() {
   const orderDetailLogic = usePut(OrderDetailLogic);
@@ -107,8 +145,7 @@ export function PickUpDropOffBottomSheet() {
   const theme = useAppTheme();
   const start = useStartText();
   const order = orderDetailLogic.orderDetailModel.data;
-  const paid = isPaidOrder(order);
-  const [amountCollected, setAmountCollected] = useState(paid);
+  const [amountCollected, setAmountCollected] = useState(isPaidOrder(order));
   const shipping = order?.addresses?.shipping;
   const total = compactAmount(order?.orderTimeCurrencyDisplayTotal);
   const customer = order?.customer;
@@ -135,30 +172,16 @@ export function PickUpDropOffBottomSheet() {
             <InfoRow label="Address" value={addressLine(shipping)} />
             <InfoRow label="NearBy" value={nearByText(shipping)} />
           </View>
-          {paid ? (
-            <View testID="paid-box" style={[styles.card, { backgroundColor: colors.greenLight }]}>
-              <Text style={[typography('regular', 13, colors.focusLight), start]}>
-                {'Amount has been paid via\n '}
-                <Text style={[typography('bold', 13, colors.green), { lineHeight: scale.sp(13) * 2 }]}>
-                  {paymentMethodText(order?.paymentMethod)}
-                </Text>
-              </Text>
-            </View>
-          ) : (
-            <View
-              testID="collect-box"
-              style={[styles.card, styles.row, { backgroundColor: amountCollected ? colors.greenLight : colors.cardLight }]}
-            >
-              <View style={styles.shrink}>
-                <Text style={[typography('regular', 14, colors.focusLight), start]}>Did You Collect The Amount?</Text>
-                <Text testID="collect-amount" style={[typography('bold', 14, amountCollected ? colors.green : colors.brand), start]}>
-                  {total}
-                </Text>
-              </View>
-              <Tick ticked={amountCollected} onPress={() => setAmountCollected((value) => !value)} />
-            </View>
-          )}
         </ScrollView>
+        {/* Kept out of the scrolling details, so the tick box is never cut off at the confirm bar. */}
+        <View style={{ paddingHorizontal: scale.w(16), paddingBottom: scale.h(10) }}>
+          <PaymentBox
+            order={order}
+            total={total}
+            amountCollected={amountCollected}
+            onTick={() => setAmountCollected((value) => !value)}
+          />
+        </View>
         <SheetCloseIcon style={sheetStyles.closeCorner} />
         <CustomBottomBar
           testID="confirm-dropoff-button"
