@@ -58,6 +58,8 @@ export default function HomeDatePicker({ request }: { request: DatePickerRequest
             locale="en"
             mode="single"
             inputEnabled={false}
+            // The status bar's content has one owner, the system-bars layer above.
+            disableStatusBar
             date={request.initialDate}
             validRange={{ startDate: request.firstDate, endDate: request.lastDate }}
             onDismiss={dismiss}
