@@ -1,4 +1,4 @@
-import { control, openSignedIn, startWebBench } from './web_app';
+import { control, startWebBench, timeDrawerPage } from './web_app';
 
 // Time from the drawer's "Live Chat" to the chat list's first card, with 1,000 chats against 10,
 // in one browser run (web build in dist/ with test hooks, and the credentials it was built with).
@@ -24,21 +24,16 @@ export async function run(): Promise<void> {
   const bench = await startWebBench();
   if (!bench) return;
   try {
-    const timings: Record<number, number> = {};
-    for (const count of [10, 1000, 10]) {
-      await control(bench, 'reset', {});
-      await control(bench, 'chats', { vendorChats: { riderId: RIDER_ID, entries: chats(count) } });
-      const page = await openSignedIn(bench, RIDER);
-      await page.getByTestId('home-open-drawer').click();
-      const started = Date.now();
-      await page.getByTestId('drawer-live-chat').click();
-      await page.getByTestId('chat-entry').first().waitFor();
-      timings[count] = Date.now() - started;
-      const drawn = await page.getByTestId('chat-entry').count();
-      console.log(`  ${count} chats: ${timings[count]} ms to the first card, ${drawn} cards drawn`);
-      await page.close();
+    const timings = await timeDrawerPage(bench, {
+      email: RIDER,
+      plant: (count) => control(bench, 'chats', { vendorChats: { riderId: RIDER_ID, entries: chats(count) } }),
+      entry: 'drawer-live-chat',
+      item: 'chat-entry',
+    });
+    for (const count of [10, 1000]) {
+      console.log(`  ${count} chats: ${timings[count].ms} ms to the first card, ${timings[count].drawn} cards drawn`);
     }
-    console.log(`  ratio 1,000 / 10: ${(timings[1000] / timings[10]).toFixed(2)}`);
+    console.log(`  ratio 1,000 / 10: ${(timings[1000].ms / timings[10].ms).toFixed(2)}`);
   } finally {
     await bench.close();
   }

@@ -66,3 +66,30 @@ export async function openSignedIn(bench: WebBench, email: string, { realClock =
   else await page.clock.fastForward(5000);
   return page;
 }
+
+/** What a drawer page's first frame took, for one count of planted items. */
+export type DrawerTiming = { ms: number; drawn: number };
+
+/**
+ * Opens a drawer entry on a fresh signed-in page once per count (10, 1,000, then 10 again, so the
+ * first run's warm-up shows) and times the tap to the page's first item.
+ */
+export async function timeDrawerPage(
+  bench: WebBench,
+  options: { email: string; plant: (count: number) => Promise<unknown>; entry: string; item: string },
+): Promise<Record<number, DrawerTiming>> {
+  const timings: Record<number, DrawerTiming> = {};
+  for (const count of [10, 1000, 10]) {
+    await control(bench, 'reset', {});
+    await options.plant(count);
+    const page = await openSignedIn(bench, options.email);
+    await page.getByTestId('home-open-drawer').click();
+    const started = Date.now();
+    await page.getByTestId(options.entry).click();
+    await page.getByTestId(options.item).first().waitFor();
+    const ms = Date.now() - started;
+    timings[count] = { ms, drawn: await page.getByTestId(options.item).count() };
+    await page.close();
+  }
+  return timings;
+}
