@@ -7,6 +7,7 @@ import {
   expectRoutes,
   lastStatusChange,
   openFromTab,
+  orderOnBackend,
   orderPage,
   SEEDED,
   statusChangesFromApp,
@@ -300,6 +301,29 @@ test.describe('a pickup that does not go through', () => {
     await map.getByTestId('map-confirm').click();
     await expect(page.getByTestId('done-sheet-title')).toHaveText('YOU ARE FAR AWAY');
     expect(await statusChangesFromApp(app)).toHaveLength(1);
+  });
+
+  test('refused with the order as the backend holds it: the map card shows that order, and the customer hears nothing', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await standAt(context, PICKUP);
+    await openMap(app, 'pickUp', SEEDED.accepted);
+    await showMap(page, 'pickUp');
+    const map = page.getByTestId('map-page-pickUp');
+    const changed = { ...(await orderOnBackend(app, SEEDED.accepted)), order_time_currency_display_total: 'Rs 1,234.00' };
+    await app.backend.fault({
+      endpoint: 'rider_update_status',
+      body: { success: false, message: 'The vendor changed this order', data: changed },
+    });
+    await map.getByTestId('map-confirm').click();
+    await page.getByTestId('confirm-pickup-button').click();
+    await expect(page.getByTestId('status-alert-message')).toHaveText('The vendor changed this order');
+    await page.getByTestId('status-alert-ok').click();
+    await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickupMapPage']);
+    await expect(map.getByTestId('map-card-total')).toHaveText('Rs1,234.00');
+    expect(await app.backend.requests({ endpoint: 'sendPushNotification' })).toEqual([]);
   });
 
   test('no answer, but the backend made it: after the "Alert" the order is asked for again and the pickup shows, sent once', async ({

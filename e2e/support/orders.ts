@@ -57,11 +57,11 @@ export async function expectRoutes(app: App, routes: string[]): Promise<void> {
   await expect.poll(() => app.routes()).toEqual(routes);
 }
 
-/** The backend makes a status change as if the app had sent it (its answer to the app is lost). */
-export async function changeStatusOnBackend(app: App, orderId: number, code: number): Promise<void> {
+/** Calls the backend with the signed-in rider's token, as another device of his would. */
+async function asRider(app: App, path: string, body?: unknown): Promise<Response> {
   const token = await app.page.evaluate(() => (window as unknown as RiderAppWindow).__riderApp.secure.read('authToken'));
-  const response = await fetch(`${app.backendUrl}/api/web/rider_update_status`, {
-    method: 'POST',
+  const response = await fetch(`${app.backendUrl}/api/web/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
     headers: {
       'Consumer-Key': process.env.EXPO_PUBLIC_CONSUMER_KEY ?? '',
       'Consumer-Secret': process.env.EXPO_PUBLIC_CONSUMER_SECRET ?? '',
@@ -69,9 +69,21 @@ export async function changeStatusOnBackend(app: App, orderId: number, code: num
       'Content-Type': 'application/json',
       Accept: 'application/json',
     },
-    body: JSON.stringify({ order_status_code: code, order_id: orderId }),
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   expect(response.status).toBe(200);
+  return response;
+}
+
+/** The backend makes a status change as if the app had sent it (its answer to the app is lost). */
+export async function changeStatusOnBackend(app: App, orderId: number, code: number): Promise<void> {
+  await asRider(app, 'rider_update_status', { order_status_code: code, order_id: orderId });
+}
+
+/** The order record as the backend holds it now. */
+export async function orderOnBackend(app: App, orderId: number): Promise<Record<string, unknown>> {
+  const answer = (await (await asRider(app, `rider_order_detail?order_id=${orderId}`)).json()) as { data: Record<string, unknown> };
+  return answer.data;
 }
 
 /** The status changes that came from the app itself. */

@@ -1,4 +1,4 @@
-import { logSafelyAfterFrame } from '../../../platform/log';
+import { log, logSafelyAfterFrame } from '../../../platform/log';
 import type { JsonObject } from '../../../utils/json';
 import { markTime } from '../../../utils/timing_marks';
 import { ModelOrderList, ModalOrdersListData } from '../models/model_order_list';
@@ -31,8 +31,18 @@ export function getAllOrdersListRepo(success: boolean, data: JsonObject): void {
     deliveredOrders: [],
     cancelledOrders: [],
   };
-  // An answer without its inner list counts as a rider without orders.
-  for (const order of value.data?.data ?? []) {
+  const orders = value.data?.data;
+  if (orders === undefined) {
+    // An answer that holds no list says nothing about the rider's orders: the tabs keep their placeholders.
+    logic.acceptedOrders = [];
+    logic.pickedOrders = [];
+    logic.deliveredOrders = [];
+    logic.cancelledOrders = [];
+    log('Exception........................ rider_order_list answer without its list');
+    logic.update();
+    return;
+  }
+  for (const order of orders) {
     const code = order.orderStatus?.statusCode;
     const row = code === undefined ? undefined : ORDER_CARD_STATUSES.find((entry) => entry.codes.includes(code));
     if (row) lists[row.list].push(createOrderInfoManager(order, row.status));

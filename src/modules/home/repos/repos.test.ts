@@ -67,15 +67,25 @@ describe('getAllOrdersListRepo', () => {
     expect(logic.pickedOrders.map((c) => c.orderId)).toEqual([4]);
   });
 
-  it.each([
-    ['no data', { success: true }],
-    ['no inner list', { success: true, data: {} }],
-    ['an empty inner list', { success: true, data: { data: [] } }],
-  ])('treats an answer with %s as a rider without orders', (_, answer) => {
+  it('shows "no orders" for an answer whose list is empty', () => {
     getAllOrdersListRepo(true, answerWith([{ id: 1, status_code: 4 }]));
-    getAllOrdersListRepo(true, answer);
+    getAllOrdersListRepo(true, { success: true, data: { data: [] } });
     expect(logic.ordersListLoaded).toBe(true);
     expect(logic.acceptedOrders).toEqual([]);
+  });
+
+  it.each([
+    ['no data', { success: true }],
+    ['a null data', { success: true, data: null }],
+    ['no inner list', { success: true, data: {} }],
+    ['a null inner list', { success: true, data: { data: null } }],
+  ])('keeps the placeholders for an answer with %s, with the four card lists emptied', (_, answer) => {
+    getAllOrdersListRepo(true, answerWith([{ id: 1, status_code: 4 }, { id: 2, status_code: 5 }]));
+    logic.changeGetOrdersListDataCheck(false);
+    getAllOrdersListRepo(true, answer as JsonObject);
+    expect(logic.ordersListLoaded).toBe(false);
+    expect([logic.acceptedOrders, logic.pickedOrders, logic.deliveredOrders, logic.cancelledOrders]).toEqual([[], [], [], []]);
+    expect(logic.totalOrdersInTab(2)).toBe('0');
   });
 
   it.each([

@@ -196,7 +196,9 @@ export function postOrderStatusUpdateRepo(
   general.changeLoaderCheck(false);
 
   if (answer.success === false) {
-    // A refused change keeps the order the pages show, and the customer hears of nothing.
+    // The pages show the order as the backend holds it now (the vendor may have cancelled it
+    // meanwhile); the customer hears of nothing, since nothing changed.
+    storeAnsweredOrder(answer, logic);
     log('Exception.......it.................');
     showStatusAlert(textForm(answer.message), true);
     change?.onFailed?.();
@@ -207,11 +209,18 @@ export function postOrderStatusUpdateRepo(
   applyChangedOrder(answer, logic, change);
 }
 
+/** Stores the answer's order when it holds one; an answer without an order leaves the one the pages hold. */
+function storeAnsweredOrder(answer: ModelOrderDetail, logic: OrderDetailLogic): void {
+  if (answer.data?.id === undefined) return;
+  logic.orderDetailModel = answer;
+  logic.update();
+}
+
 /** The backend holds the order of the answer: store it, show the result of its status, notify the customer. */
 function applyChangedOrder(answer: ModelOrderDetail, logic: OrderDetailLogic, change: SentStatusChange | undefined): void {
   const order = answer.data;
-  // An answer without the order or its status leaves the order the pages hold.
   if (!order || !order.orderStatus) {
+    storeAnsweredOrder(answer, logic);
     change?.onFailed?.();
     return;
   }

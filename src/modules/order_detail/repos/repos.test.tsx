@@ -179,7 +179,7 @@ describe('postOrderStatusUpdateRepo', () => {
     });
   });
 
-  it('a refusal keeps the held order, shows the message, and notifies nobody; "Ok" also closes what is beneath', () => {
+  it('a refusal without an order keeps the held one, shows the message, and notifies nobody; "Ok" also closes what is beneath', () => {
     held(7001);
     postOrderStatusUpdateRepo(true, { success: false, message: 'This order cannot be moved.', data: null });
     expect(logic.orderDetailModel.data?.id).toBe(7001);
@@ -237,16 +237,32 @@ describe('status answers', () => {
   });
 
   it.each([
-    ['no order', { success: true, message: 'ok' }],
-    ['an order without a status', { success: true, message: 'ok', data: order({ id: 7002, order_status: null }) }],
-  ])('%s ends the callback: the held order stays, nothing is shown, nobody is notified', (_case, data) => {
+    ['no order', { success: true, message: 'ok' }, 7001],
+    ['an order without an id', { success: true, message: 'ok', data: { number: 'X' } }, 7001],
+    ['an order without a status', { success: true, message: 'ok', data: order({ id: 7002, order_status: null }) }, 7002],
+  ])('%s ends the callback: the pages show the answered order or the held one, nobody is notified', (_case, data, shown) => {
     held(7001);
     const onFailed = jest.fn();
     postOrderStatusUpdateRepo(true, data as JsonObject, { code: 5, orderId: 7001, onFailed });
-    expect(logic.orderDetailModel.data?.id).toBe(7001);
+    expect(logic.orderDetailModel.data?.id).toBe(shown);
     expect(showBottomSheet).not.toHaveBeenCalled();
+    expect(pushNamed).not.toHaveBeenCalled();
     expect(notifications()).toHaveLength(0);
     expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal whose answer holds the order shows the backend\'s order under the "Alert", and notifies nobody', () => {
+    held(7001);
+    const pages = jest.fn();
+    logic.subscribe(pages);
+    const cancelled = order({ id: 7001, order_status: { status_code: 20, name: 'Cancelled By Vendor' } });
+    postOrderStatusUpdateRepo(true, { success: false, message: 'The vendor cancelled this order.', data: cancelled }, { code: 5, orderId: 7001 });
+    expect(logic.orderDetailModel.data?.orderStatus?.statusCode).toBe(20);
+    expect(logic.orderDetailModel.success).toBe(false);
+    expect(pages).toHaveBeenCalled();
+    expect(notifications()).toHaveLength(0);
+    render(<>{lastOverlay(showDialog as jest.Mock)}</>);
+    expect(screen.getByTestId('status-alert-message')).toHaveTextContent('The vendor cancelled this order.');
   });
 
   it.each([
