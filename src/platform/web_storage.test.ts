@@ -116,23 +116,22 @@ describe('the web layers in a browser that blocks site data', () => {
   });
 
   it('load, start signed out and keep what the run writes', async () => {
-    let layers: {
+    type Layers = {
       kv: typeof import('./kv_backend.web');
       secure: typeof import('./secure_storage.web');
       push: typeof import('./push_stand_in');
       log: typeof import('./log');
-    } | null = null;
-    // Loaded afresh once the properties throw, as a bundle loads in such a browser.
+    };
+    const loaded: Partial<Layers> = {};
     jest.isolateModules(() => {
-      layers = {
-        kv: require('./kv_backend.web'),
-        secure: require('./secure_storage.web'),
-        push: require('./push_stand_in'),
-        log: require('./log'),
-      };
+      /* eslint-disable @typescript-eslint/no-require-imports -- loaded afresh once the properties throw, as a bundle loads in such a browser */
+      loaded.kv = require('./kv_backend.web');
+      loaded.secure = require('./secure_storage.web');
+      loaded.push = require('./push_stand_in');
+      loaded.log = require('./log');
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
-    if (!layers) throw new Error('not loaded');
-    const { kv, secure, push, log } = layers as NonNullable<typeof layers>;
+    const { kv, secure, push, log } = loaded as Layers;
 
     const backend = kv.createKvBackend();
     expect(backend.getString('isDark')).toBeNull();
