@@ -1,4 +1,5 @@
 import type { Push, PushKind, PushListener, PushMessage } from './push_types';
+import { sessionStore, type WebStore } from './web_storage';
 
 // Browsers here have no push service: this stand-in is driven by the test hooks. What must survive
 // a reload (a launching message, the token, the permission answer) lives in sessionStorage.
@@ -6,16 +7,7 @@ const LAUNCH_KEY = 'rider.push.launch';
 const TOKEN_KEY = 'rider.push.token';
 const PERMISSION_KEY = 'rider.push.permission';
 
-type Session = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
-
-function memorySession(): Session {
-  const map = new Map<string, string>();
-  return {
-    getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => void map.set(key, value),
-    removeItem: (key) => void map.delete(key),
-  };
-}
+type Session = Pick<WebStore, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** What a test may make the permission request do. */
 export type PermissionAnswer = 'granted' | 'denied' | 'error';
@@ -28,7 +20,7 @@ export type PushStandIn = Push & {
   setPermission(answer: PermissionAnswer): void;
 };
 
-export function createPushStandIn(session: Session = globalThis.sessionStorage ?? memorySession()): PushStandIn {
+export function createPushStandIn(session: Session = sessionStore): PushStandIn {
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
   const subscribe = (set: Set<PushListener>) => (listener: PushListener) => {
