@@ -46,8 +46,10 @@ const android = (resolved: Resolved) => resolved.config._internal.modResults.and
 const infoPlist = (resolved: Resolved) => resolved.config._internal.modResults.ios.infoPlist;
 const metaData = (resolved: Resolved, name: string) =>
   android(resolved).application[0]['meta-data']?.find((item) => item.$['android:name'] === name)?.$['android:value'];
-const permission = (resolved: Resolved, name: string) =>
-  android(resolved)['uses-permission']?.find((item) => item.$['android:name'] === name)?.$;
+const permissions = (resolved: Resolved, name: string) =>
+  (android(resolved)['uses-permission'] ?? [])
+    .filter((item) => item.$['android:name'] === name)
+    .map((item) => item.$);
 
 let withKey: Resolved;
 let withoutKey: Resolved;
@@ -76,14 +78,20 @@ describe('the map key of the native builds', () => {
   });
 });
 
-describe('the photo permissions', () => {
-  it('keep the camera and drop the microphone, which the app never uses', () => {
-    expect(permission(withKey, 'android.permission.RECORD_AUDIO')).toEqual({
-      'android:name': 'android.permission.RECORD_AUDIO',
-      'tools:node': 'remove',
-    });
-    expect(infoPlist(withKey).NSMicrophoneUsageDescription).toBeUndefined();
+describe('the permissions', () => {
+  // Every entry of the name: a blocked permission stands once, as a removal, so that the manifest
+  // merge drops it from the libraries' manifests too.
+  it.each<[string, string, Record<string, string>]>([
+    ['keeps the camera, for the profile photo', 'CAMERA', {}],
+    ['removes the microphone, which the app never uses', 'RECORD_AUDIO', { 'tools:node': 'remove' }],
+    ['removes drawing over other apps, which the app never does', 'SYSTEM_ALERT_WINDOW', { 'tools:node': 'remove' }],
+  ])('Android: %s', (_, name, attributes) => {
+    const fullName = `android.permission.${name}`;
+    expect(permissions(withKey, fullName)).toEqual([{ 'android:name': fullName, ...attributes }]);
+  });
+
+  it('iOS: describes the camera and not the microphone', () => {
     expect(infoPlist(withKey).NSCameraUsageDescription).toEqual(expect.any(String));
-    expect(permission(withKey, 'android.permission.CAMERA')?.['tools:node']).toBeUndefined();
+    expect(infoPlist(withKey).NSMicrophoneUsageDescription).toBeUndefined();
   });
 });

@@ -52,7 +52,15 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   scheme: 'riderapp',
   ios: { bundleIdentifier: 'com.shop.rider', supportsTablet: false, googleServicesFile: googleServiceInfoPlist },
-  android: { package: 'com.shop.rider', googleServicesFile: googleServicesJson },
+  android: {
+    package: 'com.shop.rider',
+    googleServicesFile: googleServicesJson,
+    // The profile photo may be taken with the camera; stated here rather than left to the picker
+    // library's own manifest.
+    permissions: ['android.permission.CAMERA'],
+    // Kept from Expo's template, but the app never draws over other apps.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',

@@ -7,7 +7,7 @@ config.resolver.assetExts = config.resolver.assetExts.filter((e) => e !== 'svg')
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The dev backend and the test output live beside the app; Metro must not crawl them.
 const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-config.resolver.blockList = ['dev-backend', 'e2e', 'bench', 'dist', 'dist-native', 'test-results'].map(
+config.resolver.blockList = ['dev-backend', 'e2e', 'bench', 'dist', 'dist-native', 'dist-release', 'test-results'].map(
   (folder) => new RegExp(`^${root}/${folder}/.*`),
 );
 // Each checkout keeps its own transform cache: exports run with --clear, and a cache shared through

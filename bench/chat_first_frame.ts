@@ -2,7 +2,7 @@ import { control, openSignedIn, startWebBench } from './web_app';
 
 // Time from a tap on a chat list entry to the first drawn bubble of its conversation, with a
 // history of 1,000 messages against one of 10, in one browser run. Needs a web build with test
-// hooks in dist/ (npm test leaves one) and the credentials it was built with in the environment.
+// hooks in dist/ (npm run bench makes one) and the credentials it was built with in the environment.
 
 export const title = 'first frame of a chat history of 1,000 messages (web build, Chromium)';
 

@@ -2,7 +2,7 @@ import { control, openSignedIn, startWebBench, type WebBench } from './web_app';
 
 // Time from a tap on the Accepted tab to its first drawn card, with 1,000 accepted orders,
 // against the same tab with one order, in one browser run, with the time of each stage. Needs a
-// web build with test hooks in dist/ (npm test leaves one) and the credentials it was built with
+// web build with test hooks in dist/ (npm run bench makes one) and the credentials it was built with
 // in the environment.
 
 export const title = 'first card of a tab holding 1,000 orders against one order (web build, Chromium)';

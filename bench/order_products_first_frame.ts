@@ -1,13 +1,11 @@
-import { existsSync } from 'fs';
-import { join } from 'path';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { startDevBackend } from '../dev-backend/server';
 import { DevBackendClient } from '../e2e/support/backend';
+import { startWebBench } from './web_app';
 
 // Time from tapping an accepted order to its first drawn product row, for an order of 1,000
-// products against one of 10, in one browser run. Needs a web build with test hooks in dist/ and
-// the credentials it was built with in the environment.
+// products against one of 10, in one browser run (web build in dist/ with test hooks, and the
+// credentials it was built with).
 
 export const title = 'order page with 1,000 products against 10: first product row (web build, Chromium)';
 
@@ -53,19 +51,9 @@ async function firstRowMs(browser: Browser, client: DevBackendClient, url: strin
 }
 
 export async function run(): Promise<void> {
-  const root = join(__dirname, '..');
-  if (!existsSync(join(root, 'dist', 'index.html')) || !process.env.CONSUMER_KEY || !process.env.CONSUMER_SECRET) {
-    console.log('  skipped: needs dist/ and the CONSUMER_KEY / CONSUMER_SECRET it was built with');
-    return;
-  }
-  const server = await startDevBackend({
-    host: '127.0.0.1',
-    port: 0,
-    consumerKey: process.env.CONSUMER_KEY,
-    consumerSecret: process.env.CONSUMER_SECRET,
-    staticDir: join(root, 'dist'),
-  });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const bench = await startWebBench();
+  if (!bench) return;
+  const { browser, server } = bench;
   const client = new DevBackendClient(server.url);
   try {
     const state = (await client.state()) as unknown as { riders: Record<string, { orders: Order[] }> };
@@ -77,7 +65,6 @@ export async function run(): Promise<void> {
     const many = await firstRowMs(browser, client, server.url, template, 1000);
     console.log(`  10 products: ${few} ms; 1,000 products: ${many} ms (ratio ${(many / few).toFixed(2)})`);
   } finally {
-    await browser.close();
-    await server.close();
+    await bench.close();
   }
 }

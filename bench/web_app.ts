@@ -16,7 +16,7 @@ export async function startWebBench(): Promise<WebBench | undefined> {
   const consumerKey = process.env.CONSUMER_KEY;
   const consumerSecret = process.env.CONSUMER_SECRET;
   if (!existsSync(join(root, 'dist', 'index.html')) || !consumerKey || !consumerSecret) {
-    console.log('  skipped: needs dist/ and the CONSUMER_KEY / CONSUMER_SECRET it was built with');
+    console.log('  skipped: needs dist/ built with test hooks and the CONSUMER_KEY / CONSUMER_SECRET it was built with (npm run bench makes both)');
     return undefined;
   }
   const server = await startDevBackend({ host: '127.0.0.1', port: 0, consumerKey, consumerSecret, staticDir: join(root, 'dist') });

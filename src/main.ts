@@ -15,7 +15,6 @@ import { secureStorage } from './platform/secure_storage';
 import { storage } from './platform/storage';
 import { systemBars } from './platform/system_bars';
 import { registerRootControllers } from './root_controllers';
-import { testHooksEnabled } from './settings';
 import { colors } from './utils/colors';
 import { configurationEntry, loadConfiguration } from './utils/configuration';
 import { storeIsDark } from './utils/dark_mode';
@@ -31,8 +30,10 @@ type StartUp = { state: 'running' } | { state: 'ready' } | { state: 'failed'; me
 export async function startUp(): Promise<void> {
   storage.open();
   await secureStorage.open();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of builds without test hooks
-  if (testHooksEnabled) require('./platform/test_hooks').install();
+  // Tested here by the variable's literal name: the build inlines its value and drops this branch,
+  // with the hook modules, from builds without test hooks.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') require('./platform/test_hooks').install();
   put(GeneralController);
   put(AppRootController);
   loadConfiguration('configurations');

@@ -56,4 +56,9 @@ export const realtimeHost: string | undefined = env.realtimeHost || undefined;
 export const realtimePort: number | undefined = parsePort(env.realtimePort);
 export const realtimeTls: boolean = env.realtimeTls !== '0' && env.realtimeTls !== 'false';
 export const supportEmailAddress: string = env.supportEmailAddress ?? '';
+/**
+ * Whether this build has test hooks. A module that only the hooks use is required under
+ * `process.env.EXPO_PUBLIC_TEST_HOOKS === '1'` written out at the require, not under this value:
+ * only there does the build see the constant and leave the module out.
+ */
 export const testHooksEnabled: boolean = env.testHooks === '1';
