@@ -20,7 +20,7 @@ import { colors } from './utils/colors';
 import { storedIsDark } from './utils/dark_mode';
 import { textForm } from './utils/text';
 import { AppThemeContext, darkTheme, lightTheme, setCurrentTheme } from './utils/theme';
-import { SnackBarHost } from './widgets/custom_snack_bar';
+import { SnackBarBlurTarget, SnackBarHost } from './widgets/custom_snack_bar';
 
 function storedLocale(): Locale {
   return { languageCode: textForm(storage.read(StorageKeys.languageCode)) };
@@ -54,16 +54,17 @@ export function InitClass() {
               {/* Pages, dialogs, sheets and the snack bar all lie inside the safe area; only the backdrop paints the bars' strips. */}
               <SafeAreaContent>
                 <View style={{ flex: 1, width: '100%', maxWidth: WEB_FRAME_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }}>
-                  <AppNavigator
-                    initialRoute="/"
-                    routes={table.routes}
-                    pages={table.pages}
-                    dialogHost={DialogHost}
-                    sheetHost={SheetHost}
-                    theme={theme.navigation}
-                  >
-                    <SnackBarHost />
-                  </AppNavigator>
+                  <SnackBarBlurTarget>
+                    <AppNavigator
+                      initialRoute="/"
+                      routes={table.routes}
+                      pages={table.pages}
+                      dialogHost={DialogHost}
+                      sheetHost={SheetHost}
+                      theme={theme.navigation}
+                    />
+                  </SnackBarBlurTarget>
+                  <SnackBarHost />
                 </View>
               </SafeAreaContent>
               <FootBackdrop scaffoldColor={theme.scaffoldBackground} />

@@ -37,6 +37,8 @@ import type * as systemBarsNative from './system_bars';
 import type * as systemBarsWeb from './system_bars.web';
 import type * as emailInputModeNative from '../widgets/email_input_mode';
 import type * as emailInputModeWeb from '../widgets/email_input_mode.web';
+import type * as snackBarBackdropNative from '../widgets/snack_bar_backdrop';
+import type * as snackBarBackdropWeb from '../widgets/snack_bar_backdrop.web';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Assert<T extends true> = T;
@@ -60,4 +62,5 @@ export type TwinsAgree = [
   Assert<Same<typeof secureStorageNative, typeof secureStorageWeb>>,
   Assert<Same<typeof systemBarsNative, typeof systemBarsWeb>>,
   Assert<Same<typeof emailInputModeNative, typeof emailInputModeWeb>>,
+  Assert<Same<typeof snackBarBackdropNative, typeof snackBarBackdropWeb>>,
 ];

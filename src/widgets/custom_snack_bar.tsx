@@ -1,10 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { scale } from '../platform/scale';
 import { colors } from '../utils/colors';
 import { useAppTheme } from '../utils/theme';
 import { themeTypography } from '../utils/typography';
+import { backdrop } from './snack_bar_backdrop';
+
+const { SnackBarBackdrop } = backdrop;
+/** Wraps the pages under the bar, so that its backdrop can blur them. */
+export const { SnackBarBlurTarget } = backdrop;
 
 type Bar = { id: number; message: string; lightMode: boolean };
 
@@ -82,6 +87,7 @@ export function SnackBarHost() {
         {...responder.panHandlers}
         style={[styles.bar, { marginHorizontal: scale.w(10), borderRadius: scale.r(15), transform: [{ translateY }] }]}
       >
+        <SnackBarBackdrop lightMode={bar.lightMode} />
         <Text testID="snack-bar-title" style={themeTypography(theme.fontFamily, '800', 16, textColor)}>
           Error
         </Text>
@@ -99,8 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: scale.w(16),
     paddingVertical: scale.h(16),
-    backgroundColor: colors.snackBarGrey,
-    // Only the bar's own backdrop is blurred; the rest of the screen stays sharp.
-    ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(7px)' } as unknown as ViewStyle) : {}),
+    // The backdrop (blur and grey) fills the bar and no more; the rest of the screen stays sharp.
+    overflow: 'hidden',
   },
 });

@@ -62,7 +62,7 @@ export function SplashPage() {
           </View>
         </View>
         <View style={[styles.fill, styles.bottom]}>
-          <Text testID="powered-by" style={[theme.textStyles.titleSmall, { fontSize: scale.sp(15) }]}>
+          <Text testID="powered-by" allowFontScaling={false} style={[theme.textStyles.titleSmall, styles.poweredBy]}>
             Powered By
           </Text>
           <View style={{ width: scale.screenWidth() * 0.3, aspectRatio: 10 / 3 }}>
@@ -78,4 +78,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { alignItems: 'center', justifyContent: 'flex-end' },
+  poweredBy: { fontSize: 15 },
 });

@@ -30,6 +30,9 @@ export default function HomeDatePicker({ request }: { request: DatePickerRequest
         surface: colors.brand,
         onPrimary: theme.focusColor,
         onSurface: theme.focusColor,
+        // The dark scheme's pale grey (month, arrows, weekdays, header) barely shows on the light
+        // theme's white; there those texts and icons take the theme's text colour.
+        ...(theme.mode === 'light' ? { onSurfaceVariant: theme.focusColor } : {}),
         background: theme.scaffoldBackground,
         elevation: { ...MD3DarkTheme.colors.elevation, level3: theme.scaffoldBackground },
       },
@@ -58,6 +61,7 @@ export default function HomeDatePicker({ request }: { request: DatePickerRequest
             locale="en"
             mode="single"
             inputEnabled={false}
+            allowEditing={false}
             // The status bar's content has one owner, the system-bars layer above.
             disableStatusBar
             date={request.initialDate}

@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GeneralController } from '../../../general_controllers/general_controller';
 import { useStartText } from '../../../platform/direction';
+import { useFind } from '../../../platform/registry';
 import { scale } from '../../../platform/scale';
 import { colors } from '../../../utils/colors';
 import { storedIsDark } from '../../../utils/dark_mode';
@@ -43,6 +45,8 @@ function ProductPicture({ imageUrl }: { imageUrl: string }) {
 
 /** One ordered product: its picture, name, price (struck through before a sale price) and quantity. */
 export const CustomProducts = memo(function CustomProducts(props: CustomProductsProps) {
+  // Its texts never change; the dark-mode switch signals the general controller, which rebuilds it.
+  useFind(GeneralController);
   const isDark = storedIsDark();
   const start = useStartText();
   const onSale = props.salePrice.length > 0;

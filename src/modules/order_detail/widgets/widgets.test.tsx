@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
 import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
 import { DirectionContext, type Direction } from '../../../platform/navigation';
-import { put, resetRegistry } from '../../../platform/registry';
+import { find, put, resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
 import { colors } from '../../../utils/colors';
 import { storeIsDark } from '../../../utils/dark_mode';
@@ -65,6 +65,23 @@ describe('CustomProducts', () => {
     row('$ 1', '');
     expect(screen.getByTestId('product-name')).toHaveStyle({ color: colors.textGreyOnDark });
     expect(screen.getByTestId('product-price')).toHaveStyle({ color: colors.brand });
+  });
+
+  it('a row already on screen follows a dark-mode switch and back, with the same texts', () => {
+    row('$ 1', '');
+    expect(screen.getByTestId('product-name')).toHaveStyle({ color: colors.textGrey });
+    for (const [dark, colour] of [
+      [true, colors.textGreyOnDark],
+      [false, colors.textGrey],
+    ] as const) {
+      // What the drawer's switch does: store the flag, then signal the general controller.
+      act(() => {
+        storeIsDark(dark);
+        find(GeneralController)!.update();
+      });
+      expect(screen.getByTestId('product-name')).toHaveStyle({ color: colour });
+      expect(screen.getByTestId('product-price')).toHaveStyle({ color: colors.brand });
+    }
   });
 });
 

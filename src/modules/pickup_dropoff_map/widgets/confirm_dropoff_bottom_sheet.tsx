@@ -46,13 +46,17 @@ export function confirmDropOff(amountCollected: boolean): boolean {
   });
 }
 
-function Tick({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
+// Fast linear to slow ease in: most of the change comes in the first fifth of the time.
+const TICK_CURVE = Easing.bezier(0.18, 1.0, 0.04, 1.0);
+
+/** The 20 by 20 tick box of the collected amount, changing between its looks over 1500 ms. */
+export function CollectedTick({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
   const progress = useRef(new Animated.Value(ticked ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(progress, {
       toValue: ticked ? 1 : 0,
       duration: 1500,
-      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      easing: TICK_CURVE,
       useNativeDriver: false,
     }).start();
   }, [ticked, progress]);
@@ -67,7 +71,7 @@ function Tick({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
       onPress={onPress}
       hitSlop={10}
     >
-      <Animated.View style={[styles.tick, { backgroundColor }]}>
+      <Animated.View testID="collected-tick-box" style={[styles.tick, { backgroundColor }]}>
         {ticked ? <MaterialIcons name="check" size={16} color={colors.white} /> : null}
       </Animated.View>
     </Pressable>
@@ -133,7 +137,7 @@ function PaymentBox({
           {total}
         </Text>
       </View>
-      <Tick ticked={amountCollected} onPress={onTick} />
+      <CollectedTick ticked={amountCollected} onPress={onTick} />
     </View>
   );
 }
