@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import CalendarIcon from '../../../assets/icons/calendar.svg';
 import DrawerIcon from '../../../assets/icons/drawer_icon.svg';
@@ -30,6 +29,7 @@ import { HomeLogic, TabController } from './logic';
 import { AcceptedOrdersView } from './views/accepted_orders_view';
 import { CancelledOrdersView } from './views/cancelled_orders_view';
 import { DeliveredOrdersView } from './views/delivered_orders_view';
+import { HomePager } from './views/home_pager';
 import { HomeScrollContext, type HomeScroll } from './views/home_scroll';
 import { PendingOrdersView } from './views/pending_orders_view';
 import { PickedOrdersView } from './views/picked_orders_view';
@@ -118,7 +118,6 @@ export function HomePage() {
   });
   useListen(tabController);
   const tabIndex = tabController.index;
-  const [swiping, setSwiping] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const [pageHeight, setPageHeight] = useState(layout.height);
@@ -161,12 +160,8 @@ export function HomePage() {
     [scrollY, expanded, pageHeight, collapseRange],
   );
 
-  const routes = useMemo(() => logic.tabs.map((title) => ({ key: title, title })), [logic.tabs]);
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const index = routes.findIndex((r) => r.key === route.key);
-    // A tab's view exists while its page is on screen (during a swipe, the neighbours may be):
-    // leaving a tab drops it, coming back fetches again.
-    if (index !== tabIndex && !(swiping && Math.abs(index - tabIndex) === 1)) return null;
+  // A tab's view exists while its page is on screen: leaving a tab drops it, coming back fetches again.
+  const renderPage = (index: number) => {
     const View_ = TAB_VIEWS[index];
     return (
       <HomeScrollContext.Provider value={scrolls[index]}>
@@ -198,15 +193,13 @@ export function HomePage() {
           onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         >
           {/* The tab lists fill the page and scroll under the header, which lies over them. */}
-          <TabView
-            navigationState={{ index: tabIndex, routes }}
+          <HomePager
+            index={tabIndex}
+            count={TAB_VIEWS.length}
             onIndexChange={(index) => tabController.animateTo(index)}
-            onSwipeStart={() => setSwiping(true)}
-            onSwipeEnd={() => setSwiping(false)}
             direction={direction}
-            renderScene={renderScene}
-            renderTabBar={() => null}
-            initialLayout={{ width: layout.width }}
+            renderPage={renderPage}
+            initialWidth={layout.width}
             style={styles.fill}
           />
           <Animated.View
