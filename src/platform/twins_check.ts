@@ -39,6 +39,8 @@ import type * as emailInputModeNative from '../widgets/email_input_mode';
 import type * as emailInputModeWeb from '../widgets/email_input_mode.web';
 import type * as snackBarBackdropNative from '../widgets/snack_bar_backdrop';
 import type * as snackBarBackdropWeb from '../widgets/snack_bar_backdrop.web';
+import type * as homePagerNative from '../modules/home/views/home_pager';
+import type * as homePagerWeb from '../modules/home/views/home_pager.web';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Assert<T extends true> = T;
@@ -63,4 +65,5 @@ export type TwinsAgree = [
   Assert<Same<typeof systemBarsNative, typeof systemBarsWeb>>,
   Assert<Same<typeof emailInputModeNative, typeof emailInputModeWeb>>,
   Assert<Same<typeof snackBarBackdropNative, typeof snackBarBackdropWeb>>,
+  Assert<Same<typeof homePagerNative, typeof homePagerWeb>>,
 ];
