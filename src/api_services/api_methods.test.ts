@@ -474,7 +474,8 @@ describe('every answer ends in one callback and logs no credential', () => {
         calls.push({ success, data }),
       );
       expect(calls).toEqual([{ success: false, data: { status: null } }]);
-      expect(Date.now() - started).toBeLessThan(1000);
+      // Well inside the 5 s of connecting, which a refusal must not wait out.
+      expect(Date.now() - started).toBeLessThan(2500);
     } finally {
       mockBackendBase = base;
     }

@@ -9,6 +9,7 @@ import type { JsonObject } from '../utils/json';
 import { freshRequestServices } from '../testing/request_services';
 import { getMethod, postMethod, setRequestEngine, setRequestTimeouts } from './api_methods';
 
+jest.setTimeout(20_000);
 jest.mock('../platform/navigation', () => ({ resetNamed: jest.fn() }));
 let mockBackendBase = '';
 jest.mock('../settings', () =>
@@ -17,18 +18,27 @@ jest.mock('../settings', () =>
   }),
 );
 
-const CONNECT_MS = 600;
-const RECEIVE_MS = 300;
-const TOTAL_MS = 2000;
+// The bounds lie far enough apart that a busy machine, which makes every wait longer, cannot take
+// one for another: each time-out is checked against the next longer one with SLACK_MS to spare.
+const CONNECT_MS = 1400;
+const RECEIVE_MS = 700;
+const TOTAL_MS = 3200;
+const SLACK_MS = 600;
 // Longer than connecting and waiting together, so that only a sending without time-out survives it.
-const SLOW_READ_MS = CONNECT_MS + RECEIVE_MS + 200;
-const UPLOAD = 'x'.repeat(32 * 1024 * 1024);
+const SLOW_READ_MS = CONNECT_MS + RECEIVE_MS + 400;
+// The bound of the whole exchange in the upload tests, far above the slow read and the moving of
+// the upload, so that a slow machine cannot run into it.
+const UPLOAD_TOTAL_MS = 10_000;
+// Large enough not to fit in the buffers of a loopback connection, so that XMLHttpRequest is still
+// sending while the server reads nothing.
+const LARGE_UPLOAD_BYTES = 16 * 1024 * 1024;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const openSockets = () => process.getActiveResourcesInfo().filter((kind) => kind === 'TCPSocketWrap').length;
 
 let server: http.Server;
 let base = '';
 const open: http.ServerResponse[] = [];
+let uploadEndedAt = 0;
 
 // Each path is one way for the backend to be slow.
 function serve(req: http.IncomingMessage, res: http.ServerResponse): void {
@@ -41,7 +51,11 @@ function serve(req: http.IncomingMessage, res: http.ServerResponse): void {
   };
   if (path.startsWith('/silent')) return afterBody(() => undefined);
   if (path.startsWith('/late')) {
-    return afterBody(() => setTimeout(() => res.writeHead(200, json).end('{"late":true}'), RECEIVE_MS + 150));
+    return afterBody(() => setTimeout(() => res.writeHead(200, json).end('{"late":true}'), RECEIVE_MS + 400));
+  }
+  if (path.startsWith('/cut')) {
+    // The head and part of the body, then the connection breaks.
+    return afterBody(() => res.writeHead(200, json).write('{"data":"part', () => res.destroy()));
   }
   if (path.startsWith('/stall')) return afterBody(() => res.writeHead(200, json).write('{"data":'));
   if (path.startsWith('/trickle')) {
@@ -59,12 +73,13 @@ function serve(req: http.IncomingMessage, res: http.ServerResponse): void {
         let size = 0;
         req.on('data', (chunk: Buffer) => (size += chunk.length));
         req.on('end', () => {
-          if (!path.includes('then-silent'))
-            res.writeHead(200, json).end(`{"received":${size > UPLOAD.length}}`);
+          uploadEndedAt = Date.now();
+          const length = Number(new URL(path, base).searchParams.get('length'));
+          if (!path.includes('then-silent')) res.writeHead(200, json).end(`{"received":${size > length}}`);
         });
         req.resume();
       },
-      CONNECT_MS + RECEIVE_MS + 200,
+      SLOW_READ_MS,
     );
     return;
   }
@@ -84,6 +99,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  uploadEndedAt = 0;
   await freshRequestServices();
   setRequestTimeouts({ connectMs: CONNECT_MS, receiveMs: RECEIVE_MS, totalMs: TOTAL_MS });
   clearLogLines();
@@ -95,23 +111,27 @@ afterEach(() => {
 });
 
 type Call = { success: boolean; data: JsonObject };
-type Outcome = { calls: Call[]; waited: number; log: string };
+type Outcome = { calls: Call[]; waited: number; calledAt: number; log: string };
 
 async function request(method: 'GET' | 'POST', url: string, body?: JsonObject | FormData): Promise<Outcome> {
   const calls: Call[] = [];
-  const onResult = (success: boolean, data: JsonObject) => calls.push({ success, data });
+  let calledAt = 0;
+  const onResult = (success: boolean, data: JsonObject) => {
+    calledAt = Date.now();
+    calls.push({ success, data });
+  };
   const started = Date.now();
   if (method === 'GET') await getMethod(url, null, true, onResult);
   else await postMethod(url, body ?? { a: 1 }, true, onResult);
   const waited = Date.now() - started;
   // Nothing comes after the one callback, however late the server goes on.
   await sleep(150);
-  return { calls, waited, log: logLines().join('\n') };
+  return { calls, waited, calledAt, log: logLines().join('\n') };
 }
 
-function uploadForm(): FormData {
+function uploadForm(bytes: number): FormData {
   const form = new FormData();
-  form.append('file', new Blob([UPLOAD], { type: 'image/png' }), 'me.png');
+  form.append('file', new Blob(['x'.repeat(bytes)], { type: 'image/png' }), 'me.png');
   return form;
 }
 
@@ -129,14 +149,19 @@ const engines = [
     // A body is reported as it goes out: the connection, then the end of the upload.
     jsonPostSilent: RECEIVE_MS,
     jsonPostNoConnection: CONNECT_MS,
-    uploadSilent: SLOW_READ_MS + RECEIVE_MS,
+    uploadBytes: LARGE_UPLOAD_BYTES,
+    // The receive time-out, from the end of the upload.
+    silentUpload: { totalMs: UPLOAD_TOTAL_MS, earliest: SLOW_READ_MS + RECEIVE_MS, afterUpload: RECEIVE_MS },
   },
   {
     name: 'fetch (web)',
     use: () => setRequestEngine(fetchEngine),
     jsonPostSilent: SPAN,
     jsonPostNoConnection: SPAN,
-    uploadSilent: TOTAL_MS,
+    // Nothing tells fetch of the sending, so no more than the slow read is needed.
+    uploadBytes: 64 * 1024,
+    // Only the whole exchange is bounded.
+    silentUpload: { totalMs: TOTAL_MS, earliest: TOTAL_MS, afterUpload: TOTAL_MS - SLOW_READ_MS },
   },
 ];
 
@@ -144,9 +169,9 @@ describe.each(engines)('time-outs over $name', (engine) => {
   beforeEach(() => engine.use());
   afterAll(() => setRequestEngine(fetchEngine));
 
-  const within = (outcome: Outcome, expectedMs: number, slackMs = 250) => {
+  const within = (outcome: Outcome, expectedMs: number) => {
     expect(outcome.waited).toBeGreaterThanOrEqual(expectedMs - 20);
-    expect(outcome.waited).toBeLessThan(expectedMs + slackMs);
+    expect(outcome.waited).toBeLessThan(expectedMs + SLACK_MS);
   };
 
   it.each([
@@ -178,15 +203,21 @@ describe.each(engines)('time-outs over $name', (engine) => {
   });
 
   it('an upload slower than every time-out but the whole one succeeds', async () => {
-    const outcome = await request('POST', `${base}/slow-read`, uploadForm());
+    setRequestTimeouts({ connectMs: CONNECT_MS, receiveMs: RECEIVE_MS, totalMs: UPLOAD_TOTAL_MS });
+    const bytes = engine.uploadBytes;
+    const outcome = await request('POST', `${base}/slow-read?length=${bytes}`, uploadForm(bytes));
     expect(outcome.calls).toEqual([{ success: true, data: { received: true } }]);
   });
 
   it('silence after an upload ends in one failure', async () => {
-    const outcome = await request('POST', `${base}/slow-read-then-silent`, uploadForm());
+    const { totalMs, earliest, afterUpload } = engine.silentUpload;
+    setRequestTimeouts({ connectMs: CONNECT_MS, receiveMs: RECEIVE_MS, totalMs });
+    const bytes = engine.uploadBytes;
+    const outcome = await request('POST', `${base}/slow-read-then-silent?length=${bytes}`, uploadForm(bytes));
     expect(outcome.calls).toEqual(failed);
-    // Moving the upload itself takes a while on top.
-    within(outcome, engine.uploadSilent, 800);
+    expect(outcome.waited).toBeGreaterThanOrEqual(earliest - 20);
+    // Counted from the server's end of the upload, as moving it takes a while on a busy machine.
+    expect(outcome.calledAt - uploadEndedAt).toBeLessThan(afterUpload + SLACK_MS);
   });
 
   describe('a server that never takes the connection', () => {
@@ -246,4 +277,44 @@ describe.each(engines)('time-outs over $name', (engine) => {
       }
     });
   });
+});
+
+describe.each(engines)('answers cut short over $name', (engine) => {
+  beforeEach(() => engine.use());
+  afterAll(() => setRequestEngine(fetchEngine));
+
+  it.each(['GET', 'POST'] as const)('%s: a body that breaks off after the head is a failed transfer', async (method) => {
+    const outcome = await request(method, `${base}/cut`);
+    expect(outcome.calls).toEqual(failed);
+    expect(outcome.log).toContain(`${method} request failed: ${base}/cut -->> `);
+    expect(outcome.log).not.toContain('StatusCode');
+  });
+});
+
+it('the loopback XMLHttpRequest ends a broken body in the order of React Native', async () => {
+  const xhr = new LoopbackXhr();
+  const events: string[] = [];
+  const note = (event: string) => {
+    if (events.at(-1) !== event) events.push(event);
+  };
+  const ended = new Promise<void>((resolve) => {
+    xhr.onreadystatechange = () =>
+      note(`readystatechange ${xhr.readyState} ${xhr.status}${xhr.readyState === 4 ? ` ${xhr.responseText}` : ''}`);
+    xhr.onload = () => note('load');
+    xhr.onerror = () => note('error');
+    xhr.onloadend = () => {
+      note('loadend');
+      resolve();
+    };
+  });
+  xhr.open('GET', `${base}/cut`);
+  xhr.send(null);
+  await ended;
+  expect(events).toEqual([
+    'readystatechange 2 200',
+    'readystatechange 3 200',
+    'readystatechange 4 200 unexpected end of stream',
+    'error',
+    'loadend',
+  ]);
 });

@@ -96,20 +96,26 @@ export const xhrEngine: HttpEngine = {
           }
         },
       };
+      const arrive = (): void => {
+        if (headArrived) return;
+        headArrived = true;
+        head.url = xhr.responseURL ?? '';
+        resolveHead(head);
+      };
       xhr.onreadystatechange = () => {
         if (ended) return;
-        if (xhr.readyState >= 2 && !headArrived) {
-          headArrived = true;
-          head.url = xhr.responseURL ?? '';
-          resolveHead(head);
-        }
+        if (xhr.readyState === 2 || xhr.readyState === 3) arrive();
         if (xhr.readyState === 3) take();
-        if (xhr.readyState === 4) {
-          if (xhr.status === 0) return; // onerror, ontimeout or onabort says why
-          take();
-          ended = {};
-          readers?.resolve(received);
-        }
+        // Done, but not yet how: React Native keeps the status of a transfer that broke after
+        // the head and puts the platform's error text where the body was, then fires error.
+        // Only load tells that the body is whole.
+      };
+      xhr.onload = () => {
+        if (ended) return;
+        arrive();
+        take();
+        ended = {};
+        readers?.resolve(received);
       };
       xhr.onprogress = () => {
         if (!ended && headArrived) take();

@@ -45,8 +45,11 @@ function randomValue(seed: number, maxDepth: number): JsonValue {
   };
   const branchDepth = Math.min(maxDepth, 6);
   const build = (depth: number): JsonValue => {
-    if (depth >= branchDepth || random.next() < 0.2)
-      return random.pick<JsonValue>([1, 'plain', true, null, 'with "quotes" and : colon']);
+    if (depth >= branchDepth || random.next() < 0.2) {
+      const leaf = random.pick<JsonValue>([1, 'plain', true, null, 'with "quotes" and : colon', 'Ali token:', 'held']);
+      // A string that holds JSON text with a credential of its own.
+      return leaf === 'held' ? JSON.stringify({ user: { token: `${SECRET}${(counter += 1)}` } }) : leaf;
+    }
     if (random.next() < 0.4)
       return Array.from({ length: 1 + Math.floor(random.next() * 3) }, () => build(depth + 1));
     const object: { [key: string]: JsonValue } = {};
@@ -103,8 +106,37 @@ describe('masking', () => {
     ['a key-like string in a list', '["token","T1"]', '["token","T1"]'],
     ['similar keys', '{"tokens":"x","Token":"y"}', '{"tokens":"x","Token":"y"}'],
     ['HTML', '<html><body>500 Server Error</body></html>', '<html><body>500 Server Error</body></html>'],
+    [
+      'a text ending in a key just before the key',
+      '[{"name":"Ali token:","token":"S3CR3T"}]',
+      `[{"name":"Ali token:","token":"${MASK}"}]`,
+    ],
+    [
+      'a text ending in a key, cut off',
+      '[{"name":"Ali token:","token":"S3CR3T"',
+      `[{"name":"Ali token:"${MASK}":"${MASK}"`,
+    ],
+    ['JSON text in a string', '{"data":"{\\"token\\":\\"S3CR3T\\"}"}', `{"data":"{\\"token\\":\\"${MASK}\\"}"}`],
+    [
+      'JSON text two strings deep',
+      JSON.stringify({ data: JSON.stringify({ user: JSON.stringify({ token: 'S3CR3T' }) }) }),
+      JSON.stringify({ data: JSON.stringify({ user: JSON.stringify({ token: MASK }) }) }),
+    ],
+    [
+      'quotes written as \\u0022 in a broken body',
+      '{"data":{\\u0022token\\u0022:\\u0022S3 CR3T\\u0022},"success":true',
+      `{"data":{\\u0022token\\u0022:"${MASK}"},"success":true`,
+    ],
   ])('masks %s', (_name, text, expected) => {
     expect(maskCredentialsInText(text)).toBe(expected);
+    let value: JsonValue | undefined;
+    try {
+      value = JSON.parse(text) as JsonValue;
+    } catch {
+      return;
+    }
+    // An answer that is JSON is logged from its decoded value, which must come out the same.
+    expect(describeValue(value)).toBe(JSON.stringify(JSON.parse(expected)));
   });
 
   it('masks a value nested far deeper than the call stack allows', () => {
@@ -207,6 +239,12 @@ describe('masking of bodies that are not valid JSON', () => {
     ['a quote doubled before the colon', LOGIN.replace('"token":', '"token"":')],
     ['HTML around it', `<pre>token: ${TOKEN}</pre>`],
     ['text cut after the colon', LOGIN.slice(0, LOGIN.indexOf(TOKEN) + 4)],
+    ['a text ending in a key before the key', LOGIN.replace('"data":{', '"data":{"note":"see token:",').slice(0, -2)],
+    ['quotes written as \\u0022', LOGIN.replace(`"token":"${TOKEN}"`, `\\u0022token\\u0022:\\u0022${TOKEN}\\u0022`)],
+    ['a colon written as \\u003a', LOGIN.replace('"token":', '"token"\\u003a').replace('}}}', '}}')],
+    ['a line break before the key', LOGIN.replace('"token":"', 'x\\ntoken: "').slice(0, -2)],
+    ['JSON inside a string, cut off', JSON.stringify({ raw: LOGIN }).slice(0, -10)],
+    ['JSON two strings deep, cut off', JSON.stringify({ raw: JSON.stringify({ raw: LOGIN }) }).slice(0, -10)],
   ])('hides the token with %s', (_name, text) => {
     const masked = maskCredentialsInText(text);
     expect(masked).not.toContain(TOKEN.slice(0, 4));
@@ -219,15 +257,18 @@ describe('masking of bodies that are not valid JSON', () => {
     expect(maskCredentialsInText(text)).toBe(text.replace(`"${TOKEN}"`, `"${MASK}"`));
   });
 
-  it('hides the token of login answers broken by quotes anywhere but in a key name', () => {
+  it.each([
+    ['login answers', LOGIN],
+    ['login answers with a text ending in a key before it', LOGIN.replace('"data":{', '"data":{"note":"see token:",')],
+  ])('hides the token of %s broken by quotes anywhere but in a key name', (_name, base) => {
     const random = generator(2024);
-    const keyNames = [...LOGIN.matchAll(/"(token|password)"\s*:/g)].map((m) => [
+    const keyNames = [...base.matchAll(/"(token|password)"\s*:/g)].map((m) => [
       m.index,
       m.index + m[0].length,
     ]);
     const inKeyName = (at: number) => keyNames.some(([from, to]) => at > from && at < to);
     for (let run = 0; run < 3000; run++) {
-      let text = LOGIN;
+      let text = base;
       const changes = 1 + Math.floor(random.next() * 2);
       for (let change = 0; change < changes; change++) {
         const quotes = [...text.matchAll(/"/g)].map((m) => m.index).filter((at) => !inKeyName(at));

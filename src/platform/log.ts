@@ -53,6 +53,172 @@ const MAX_KEPT_CHARS = 4_000_000;
 let keptChars = 0;
 const MAX_FAILURE_TEXT = 200;
 
+// Strings that hold JSON text are masked as JSON too, to this many levels of text inside text;
+// deeper than that, such a string is masked whole.
+const MAX_NESTED_TEXT = 8;
+const MASK_TEXT = JSON.stringify(MASK);
+
+const isBlank = (code: number): boolean => code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+
+function skipBlanks(text: string, at: number): number {
+  while (at < text.length && isBlank(text.charCodeAt(at))) at += 1;
+  return at;
+}
+
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+
+/** The index after the JSON string literal that opens at `from`, or undefined where it is not one. */
+function literalEnd(text: string, from: number): number | undefined {
+  let at = from + 1;
+  while (at < text.length) {
+    PLAIN_RUN.lastIndex = at;
+    PLAIN_RUN.test(text);
+    at = PLAIN_RUN.lastIndex;
+    const char = text[at];
+    if (char === '"') return at + 1;
+    // A control character, or the text's end.
+    if (char !== '\\') return undefined;
+    const next = text[at + 1];
+    if (next === 'u' && /^[0-9a-fA-F]{4}$/.test(text.slice(at + 2, at + 6))) at += 6;
+    else if (next !== undefined && '"\\/bfnrt'.includes(next)) at += 2;
+    else return undefined;
+  }
+  return undefined;
+}
+
+function literalText(text: string, from: number, to: number): string {
+  const inner = text.slice(from + 1, to - 1);
+  return inner.includes('\\') ? (JSON.parse(text.slice(from, to)) as string) : inner;
+}
+
+const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+
+/** The index after the number, true, false or null at `from`, or undefined where none stands. */
+function scalarEnd(text: string, from: number): number | undefined {
+  for (const word of ['true', 'false', 'null']) if (text.startsWith(word, from)) return from + word.length;
+  NUMBER.lastIndex = from;
+  return NUMBER.test(text) ? NUMBER.lastIndex : undefined;
+}
+
+/**
+ * Masks a JSON text by its structure: the value under a credential key, and whatever a string
+ * holds, as text of its own. Everything else stays as written. Undefined where the text is not
+ * JSON. Walked without recursion, so any depth fits.
+ */
+function maskJsonText(text: string, nesting: number): string | undefined {
+  const out: string[] = [];
+  let copied = 0;
+  const replace = (from: number, to: number, by: string) => {
+    out.push(text.slice(copied, from), by);
+    copied = to;
+  };
+  // true for an object, false for a list.
+  const open: boolean[] = [];
+  // A container under a credential key: where it starts and how many containers enclose it.
+  let maskedFrom = -1;
+  let maskedDepth = 0;
+  let underKey = false;
+  let expect: 'value' | 'key' | 'next' = 'value';
+  let at = skipBlanks(text, 0);
+  for (;;) {
+    if (expect === 'key') {
+      if (text[at] !== '"') return undefined;
+      const end = literalEnd(text, at);
+      if (end === undefined) return undefined;
+      underKey = maskedFrom < 0 && MASKED_SET.has(literalText(text, at, end));
+      at = skipBlanks(text, end);
+      if (text[at] !== ':') return undefined;
+      at = skipBlanks(text, at + 1);
+      expect = 'value';
+      continue;
+    }
+    if (expect === 'value') {
+      const first = text[at];
+      if (first === '{' || first === '[') {
+        if (underKey) {
+          maskedFrom = at;
+          maskedDepth = open.length;
+          underKey = false;
+        }
+        open.push(first === '{');
+        at = skipBlanks(text, at + 1);
+        expect = text[at] === (first === '{' ? '}' : ']') ? 'next' : first === '{' ? 'key' : 'value';
+        continue;
+      }
+      const end = first === '"' ? literalEnd(text, at) : scalarEnd(text, at);
+      if (end === undefined) return undefined;
+      if (underKey) {
+        if (!text.startsWith('null', at)) replace(at, end, MASK_TEXT);
+      } else if (first === '"' && maskedFrom < 0) {
+        const held = literalText(text, at, end);
+        const masked = maskText(held, nesting + 1);
+        if (masked !== held) replace(at, end, JSON.stringify(masked));
+      }
+      underKey = false;
+      at = skipBlanks(text, end);
+      expect = 'next';
+      continue;
+    }
+    // After a value, or at the close of an empty container.
+    if (open.length === 0) break;
+    const isObject = open[open.length - 1];
+    if (text[at] === ',') {
+      at = skipBlanks(text, at + 1);
+      expect = isObject ? 'key' : 'value';
+      continue;
+    }
+    if (text[at] !== (isObject ? '}' : ']')) return undefined;
+    open.pop();
+    at += 1;
+    if (maskedFrom >= 0 && open.length === maskedDepth) {
+      replace(maskedFrom, at, MASK_TEXT);
+      maskedFrom = -1;
+    }
+    at = skipBlanks(text, at);
+  }
+  if (at !== text.length) return undefined;
+  out.push(text.slice(copied));
+  return out.join('');
+}
+
+/**
+ * Text that may be JSON, or JSON inside a string, at the given level of text inside text: JSON is
+ * masked by its structure, anything else (broken JSON, plain text) by the scanner.
+ */
+function maskText(text: string, nesting: number): string {
+  const first = text[skipBlanks(text, 0)];
+  if (first === '{' || first === '[' || first === '"') {
+    if (nesting >= MAX_NESTED_TEXT) return MASK;
+    const masked = maskJsonText(text, nesting);
+    if (masked !== undefined) return masked;
+  }
+  return maskBrokenText(text);
+}
+
+// A quote as it may stand in broken text: plain or single, as a \u escape, and after the
+// backslashes of JSON text written inside a string.
+const QUOTE = /(\\*)("|'|\\u00(?:22|27))/iy;
+
+/**
+ * The end of a quoted value in text that may be broken: after the first quote of the same kind
+ * and the same escaping that a delimiter follows (or the text's end), so that a stray quote
+ * inside the value does not end it early.
+ */
+function quotedEnd(text: string, from: number, backslashes: number, quote: string): number {
+  const lower = quote.toLowerCase();
+  let at = text.indexOf(quote[0], from);
+  while (at >= 0) {
+    let run = 0;
+    while (at - 1 - run >= from && text.charCodeAt(at - 1 - run) === 0x5c) run += 1;
+    if (run === backslashes && text.slice(at, at + quote.length).toLowerCase() === lower) {
+      const next = skipBlanks(text, at + quote.length);
+      if (next >= text.length || ',:}]'.includes(text[next])) return at + quote.length;
+    }
+    at = text.indexOf(quote[0], at + 1);
+  }
+  return text.length;
+}
+
 /** The end of the JSON string that opens at `from` (a '"'): the index after its closing quote, or the text's end. */
 function stringEnd(text: string, from: number): number {
   let at = from + 1;
@@ -65,38 +231,12 @@ function stringEnd(text: string, from: number): number {
   return text.length;
 }
 
-/**
- * The end of a string value under a credential key in text that may be broken: the first quote
- * that a delimiter follows (or the text's end), so that a stray quote inside the value does not
- * end it early. In well-formed JSON that is the string's own closing quote.
- */
-function maskedStringEnd(text: string, from: number): number {
-  const quote = text.charCodeAt(from);
-  let at = from + 1;
-  while (at < text.length) {
-    const char = text.charCodeAt(at);
-    if (char === 0x5c /* \ */) {
-      at += 2;
-      continue;
-    }
-    at += 1;
-    if (char !== quote) continue;
-    let next = at;
-    while (next < text.length && /\s/.test(text[next])) next += 1;
-    if (next >= text.length || ',:}]'.includes(text[next])) return at;
-  }
-  return text.length;
-}
-
 /** The end of the value under a credential key that starts at `from`, also when the text is cut off or broken inside it. */
 function valueEnd(text: string, from: number): number {
+  QUOTE.lastIndex = from;
+  const quote = QUOTE.exec(text);
+  if (quote) return quotedEnd(text, QUOTE.lastIndex, quote[1].length, quote[2]);
   const first = text[from];
-  if (first === '"' || first === "'") return maskedStringEnd(text, from);
-  // A string of JSON text held inside another string: \"value\".
-  if (first === '\\' && text[from + 1] === '"') {
-    const close = text.indexOf('\\"', from + 2);
-    return close < 0 ? text.length : close + 2;
-  }
   if (first !== '{' && first !== '[') {
     let at = from;
     // Quotes do not end it: in a broken body a quote may stand inside the value.
@@ -122,47 +262,77 @@ function valueEnd(text: string, from: number): number {
 }
 
 // A credential key as it may stand in any text: each letter also in its \u escape, not part of a
-// longer name, then whatever quotes or blanks before the colon.
+// longer name, then whatever quotes, blanks or escapes before the colon (itself perhaps escaped).
 const escapedLetter = (letter: string): string =>
-  /[a-z]/.test(letter) ? `(?:${letter}|\\\\u00${letter.charCodeAt(0).toString(16)})` : `(?:_|\\\\u005[fF])`;
+  /[a-z]/.test(letter) ? `(?:${letter}|\\\\u00${letter.charCodeAt(0).toString(16)})` : `(?:_|\\\\u005f)`;
 const KEY_PATTERN = new RegExp(
-  `(?:${MASKED_KEYS.map((key) => [...key].map(escapedLetter).join('')).join('|')})(?![A-Za-z0-9_])[\\s"'\\\\]*:\\s*`,
+  `(?:${MASKED_KEYS.map((key) => [...key].map(escapedLetter).join('')).join('|')})(?![A-Za-z0-9_])` +
+    `(?:\\\\u[0-9a-f]{4}|\\\\[nrtbf]|[\\s"'\\\\])*(?::|\\\\u003a)\\s*`,
   'gi',
 );
 const WORD = /[A-Za-z0-9_]/;
 
+/** True where the key at `at` continues a longer name; the end of an escape before it does not. */
+function continuesName(text: string, at: number): boolean {
+  if (at === 0 || !WORD.test(text[at - 1])) return false;
+  if (/^\\u[0-9a-fA-F]{4}$/.test(text.slice(at - 6, at))) return false;
+  return !(text[at - 2] === '\\' && 'nrtbf'.includes(text[at - 1]));
+}
+
+/** The key's own name in a match of KEY_PATTERN, escapes read. */
+function keyText(match: string): string {
+  const read = match.replace(/\\u([0-9a-fA-F]{4})/g, (_all, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  return /^[A-Za-z0-9_]*/.exec(read)?.[0] ?? '';
+}
+
 /**
- * Masks the values under credential keys in text that may be JSON, cut-off or broken JSON, or no
- * JSON at all. Each key is found wherever it stands, so quotes that are missing or extra elsewhere
- * in the text cannot hide one.
+ * Masks the values under credential keys in text that is not JSON: cut-off or broken JSON, or
+ * none at all. Each key is found wherever it stands, also inside the value of another (a value
+ * that a stray quote lengthens must not hide the key after it), so quotes that are missing or
+ * extra elsewhere cannot hide one. Where unsure, it masks more.
  */
-export function maskCredentialsInText(text: string): string {
-  const out: string[] = [];
-  let copied = 0;
-  const keys = new RegExp(KEY_PATTERN.source, 'gi');
+function maskBrokenText(text: string): string {
+  const spans: [number, number][] = [];
+  // Values that run to the end of a long text could make this quadratic; past this much
+  // scanning, the rest of the text is masked whole.
+  let budget = 4 * text.length + 4096;
+  const keys = KEY_PATTERN;
+  keys.lastIndex = 0;
   for (let match = keys.exec(text); match !== null; match = keys.exec(text)) {
     const at = match.index;
-    const valueAt = at + match[0].length;
+    keys.lastIndex = at + 1;
     // Part of a longer name ("tokens", "my_token"), or another case ("Token"): not a credential.
-    if ((at > 0 && WORD.test(text[at - 1])) || !MASKED_SET.has(keyText(match[0]))) {
-      keys.lastIndex = at + 1;
-      continue;
-    }
+    if (continuesName(text, at) || !MASKED_SET.has(keyText(match[0]))) continue;
+    const valueAt = at + match[0].length;
     if (valueAt >= text.length || /^null(?![A-Za-z0-9_])/.test(text.slice(valueAt, valueAt + 5))) continue;
     const valueStop = valueEnd(text, valueAt);
-    out.push(text.slice(copied, valueAt), JSON.stringify(MASK));
-    copied = valueStop;
-    keys.lastIndex = valueStop;
+    budget -= valueStop - valueAt;
+    if (budget < 0) {
+      spans.push([valueAt, text.length]);
+      break;
+    }
+    spans.push([valueAt, valueStop]);
+  }
+  if (spans.length === 0) return text;
+  spans.sort((a, b) => a[0] - b[0]);
+  const out: string[] = [];
+  let copied = 0;
+  for (const [from, to] of spans) {
+    if (to <= copied) continue;
+    if (from >= copied) out.push(text.slice(copied, from), MASK_TEXT);
+    copied = to;
   }
   out.push(text.slice(copied));
   return out.join('');
 }
 
-/** The key's own letters in a match of KEY_PATTERN, escapes read. */
-function keyText(match: string): string {
-  return match
-    .replace(/[\s"'\\]*:\s*$/, '')
-    .replace(/\\u([0-9a-fA-F]{4})/g, (_all, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+/**
+ * Masks the values under credential keys in text that may be JSON, cut-off or broken JSON, or no
+ * JSON at all. JSON is masked by its structure, strings that hold JSON text included; only text
+ * that is not JSON is scanned for keys.
+ */
+export function maskCredentialsInText(text: string): string {
+  return maskText(text, 0);
 }
 
 /** Text form of a value for a log line, credentials masked at every depth. */
@@ -172,7 +342,8 @@ export function describe(value: unknown): string {
   if (isLosslessNumber(value)) return value.value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (typeof FormData !== 'undefined' && value instanceof FormData) return describeFormData(value);
-  return writeJsonText(value, { masked: MASKED_SET, mask: MASK });
+  // Keys first, then what the strings hold.
+  return maskCredentialsInText(writeJsonText(value, { masked: MASKED_SET, mask: MASK }));
 }
 
 function describeFormData(form: FormData): string {

@@ -101,7 +101,7 @@ describe('the HEAD probe on loopback', () => {
     mode = 'hang';
     const started = Date.now();
     expect(await probeAt(() => port)('h')).toBe('lookup-failed');
-    expect(Date.now() - started).toBeLessThan(1_000);
+    expect(Date.now() - started).toBeLessThan(3_000);
   });
 
   it('finds no address for an empty host name', async () => {

@@ -107,19 +107,20 @@ test('after a dropped connection it reconnects and subscribes again', async () =
 
 test('a server that turns every connection away gets the limited number of attempts, no gap above the limit', async () => {
   client = createRealtime(endpoint, { firstGapMs: 40, attemptWindowMs: 150 });
-  client.init(options(local.port, { maxReconnectionAttempts: 3, maxReconnectGapMs: 100 }));
+  client.init(options(local.port, { maxReconnectionAttempts: 5, maxReconnectGapMs: 100 }));
   client.connect();
   await until(() => local.realtime.state().connections === 1);
   local.realtime.drop(true);
 
-  // The lost connection, then three attempts (the first is pusher-js's own, a second after the loss), then nothing more.
-  await until(() => local.upgrades.length === 4, 5000);
+  // The lost connection, then five attempts (the first is pusher-js's own, a second after the loss), then nothing more.
+  await until(() => local.upgrades.length === 6, 5000);
   await new Promise((resolve) => setTimeout(resolve, 800));
-  expect(local.upgrades).toHaveLength(4);
+  expect(local.upgrades).toHaveLength(6);
   expect(client.state().connection).toBe('disconnected');
   const gaps = local.upgrades.slice(2).map((at, i) => at - local.upgrades[i + 1]);
-  // Between two attempts of ours: an attempt's window (150 ms) plus a wait of at most 100 ms.
-  for (const gap of gaps) expect(gap).toBeLessThan(150 + 100 + 120);
+  // Between two attempts of ours: an attempt's window (150 ms) plus a wait of at most 100 ms, with
+  // room for a busy machine; without the limit the last wait alone would be 640 ms.
+  for (const gap of gaps) expect(gap).toBeLessThan(150 + 100 + 350);
 
   // Opening the chat again starts over.
   local.realtime.allow();

@@ -11,7 +11,9 @@ function progress(loaded: number, total: number): ProgressEvent {
 /**
  * XMLHttpRequest over node:http for tests, reporting as React Native's does: upload progress once
  * the connection stands and when the body is written, the head, each part of the body, and
- * redirects followed without the caller.
+ * redirects followed without the caller. It ends as React Native's does too: readyState 4 first,
+ * then load, error or abort, then loadend; a transfer that fails keeps the status of its head and
+ * shows the platform's error text as its response.
  */
 export class LoopbackXhr {
   readyState = 0;
@@ -21,6 +23,8 @@ export class LoopbackXhr {
   responseType = '';
   onreadystatechange: (() => void) | null = null;
   onprogress: Handler = null;
+  onload: Handler = null;
+  onloadend: Handler = null;
   onerror: Handler = null;
   ontimeout: Handler = null;
   onabort: Handler = null;
@@ -53,9 +57,11 @@ export class LoopbackXhr {
 
   abort(): void {
     if (this.done) return;
-    this.finish();
     this.current?.destroy();
-    this.onabort?.(progress(0, 0));
+    this.status = 0;
+    this.responseText = '';
+    this.end(this.onabort);
+    this.readyState = 0;
   }
 
   private async start(body: string | FormData | null): Promise<void> {
@@ -121,27 +127,27 @@ export class LoopbackXhr {
         this.onprogress?.(progress(this.responseText.length, -1));
       });
       res.on('end', () => {
-        if (this.done) return;
-        this.readyState = 4;
-        this.done = true;
-        this.onreadystatechange?.();
+        if (!this.done) this.end(this.onload);
       });
-      res.on('error', () => this.fail());
+      // What Android's client says of a body cut short.
+      res.on('error', () => this.fail('unexpected end of stream'));
     });
-    req.on('error', () => this.fail());
+    req.on('error', (error) => this.fail(error.message));
     req.end(bytes ?? undefined);
   }
 
-  private finish(): void {
+  private end(outcome: Handler): void {
     this.done = true;
     this.readyState = 4;
-    this.status = 0;
     this.onreadystatechange?.();
+    outcome?.(progress(0, 0));
+    this.onloadend?.(progress(0, 0));
   }
 
-  private fail(): void {
+  private fail(reason: string): void {
     if (this.done) return;
-    this.finish();
-    this.onerror?.(progress(0, 0));
+    this.current?.destroy();
+    this.responseText = reason;
+    this.end(this.onerror);
   }
 }
