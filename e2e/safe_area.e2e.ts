@@ -3,13 +3,12 @@ import type { Page, TestInfo } from '@playwright/test';
 import type { RiderAppWindow } from '../src/platform/test_hooks';
 import { openChatList, openConversation, plantMessages } from './support/chat';
 import { expect, test, type App } from './support/fixtures';
-import { orderPage, RIDER, SEEDED } from './support/orders';
+import { orderPage, postStatusAsMapSheet, RIDER, SEEDED } from './support/orders';
 import { PHONE_SIZES } from './support/phones';
+import { misplaced, settle, type Insets } from './support/safe_area_check';
 
-// Every page, sheet, dialog and the snack bar laid out with a phone's insets: no text and no control
-// may lie under the strips the backdrop paints for the status bar and the navigation bar.
-
-type Insets = { top: number; right: number; bottom: number; left: number };
+// Every page, sheet, dialog and the snack bar laid out with a phone's insets: every text and every
+// control shows whole, inside the safe area and inside whatever clips it (see `misplaced`).
 
 const PHONES: [string, Insets][] = [
   ['android-buttons', { top: 24, right: 0, bottom: 48, left: 0 }],
@@ -23,59 +22,14 @@ const MODES: Mode[] = ['light', 'dark', 'ar'];
 
 const storageOf = (mode: Mode) => ({ isDark: mode === 'dark', ...(mode === 'ar' ? { languageCode: 'ar' } : {}) });
 
-type Offender = { what: string; top: number; bottom: number };
-
-/**
- * The texts and controls of what is on top (the top route, an open drawer, the snack bar) that a
- * strip of the insets covers. An element counts where it is not hidden, not clipped away by a
- * scrolling or clipping parent, and is what a tap at its centre reaches (the strips let taps through).
- */
-function underTheBars(page: Page, insets: Insets): Promise<Offender[]> {
-  return page.evaluate(({ top, bottom }) => {
-    const height = window.innerHeight;
-    const width = window.innerWidth;
-    const tappable =
-      '[role=button],[role=link],[role=switch],[role=checkbox],[role=radio],[role=tab],[role=menuitem],input,textarea,button,a[href]';
-    const hasText = (el: Element) =>
-      Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
-    const offenders: { what: string; top: number; bottom: number }[] = [];
-    for (const el of Array.from(document.body.querySelectorAll('*'))) {
-      if (!hasText(el) && !el.matches(tappable)) continue;
-      if (el.closest('[aria-hidden="true"]')) continue;
-      let rect = el.getBoundingClientRect();
-      let visible = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-      let shown = true;
-      for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) shown = false;
-        if (node !== el && style.overflow !== 'visible') {
-          rect = node.getBoundingClientRect();
-          visible = {
-            left: Math.max(visible.left, rect.left),
-            top: Math.max(visible.top, rect.top),
-            right: Math.min(visible.right, rect.right),
-            bottom: Math.min(visible.bottom, rect.bottom),
-          };
-        }
-      }
-      visible = {
-        left: Math.max(visible.left, 0),
-        top: Math.max(visible.top, 0),
-        right: Math.min(visible.right, width),
-        bottom: Math.min(visible.bottom, height),
-      };
-      if (!shown || visible.right - visible.left < 1 || visible.bottom - visible.top < 1) continue;
-      const hit = document.elementFromPoint((visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2);
-      if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
-      if (visible.top < top - 0.5 || visible.bottom > height - bottom + 0.5) {
-        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
-        const label = (el.textContent ?? '').trim().slice(0, 30);
-        offenders.push({ what: `${id} "${label}"`, top: Math.round(visible.top), bottom: Math.round(visible.bottom) });
-      }
-    }
-    return offenders;
-  }, insets);
-}
+/** Where the pickup map has the rider's marker. */
+const riderAt = (page: Page) =>
+  page.evaluate(() => {
+    type Marker = { id: string; latitude: number; longitude: number };
+    const map = (window as unknown as { __riderApp: { map: { state(): { markers: Marker[] } | null } } }).__riderApp.map;
+    const rider = map.state()?.markers.find((m) => m.id === 'riderCurrentPosition');
+    return rider ? { latitude: rider.latitude, longitude: rider.longitude } : null;
+  });
 
 async function setInsets(page: Page, insets: Insets | null): Promise<void> {
   await page.waitForFunction(() => 'insets' in ((window as { __riderApp?: object }).__riderApp ?? {}));
@@ -88,12 +42,12 @@ for (const [phone, insets] of PHONES) {
       test.describe(`${phone} ${size.width}x${size.height} ${mode}`, () => {
         test.use({ viewport: size });
 
-        /** Waits for the screen to settle, shoots it, and lists what lies under the strips. */
+        /** Waits for the screen to settle, shoots it, and lists what the rider cannot see whole. */
         async function expectClear(page: Page, info: TestInfo, name: string): Promise<void> {
           await page.clock.runFor(1200);
-          await page.waitForTimeout(150);
+          await settle(page);
           await page.screenshot({ path: info.outputPath(`${phone}-${size.width}-${mode}-${name}.png`) });
-          expect(await underTheBars(page, insets), name).toEqual([]);
+          expect(await misplaced(page, insets), name).toEqual([]);
         }
 
         async function signedIn(app: App): Promise<void> {
@@ -117,7 +71,10 @@ for (const [phone, insets] of PHONES) {
           await expectClear(page, info, 'calendar');
         });
 
-        test('home, drawer, an offered order with its bar and the accept sheet', async ({ app, page }, info) => {
+        test('home, drawer, an offered order, the accept sheet, the status alert and a cancelled order', async ({
+          app,
+          page,
+        }, info) => {
           await signedIn(app);
           await expect(page.getByTestId('home-title')).toBeVisible();
           await expectClear(page, info, 'home');
@@ -138,12 +95,29 @@ for (const [phone, insets] of PHONES) {
           // The whole confirm bar takes the tap, its foot included.
           const bar = (await page.getByTestId('confirm-sheet-bar').boundingBox())!;
           expect(bar.y + bar.height).toBeLessThanOrEqual(size.height - insets.bottom + 0.5);
+
+          await app.backend.fault({
+            endpoint: 'rider_update_status',
+            status: 200,
+            body: { data: null, success: false, message: 'This order was taken by another rider.' },
+          });
+          await page.getByTestId('confirm-sheet-bar').click();
+          await expect(page.getByTestId('status-alert-ok')).toBeVisible();
+          await expectClear(page, info, 'status-alert');
+          await page.getByTestId('status-alert-ok').click();
+          await app.expectTopRoute('/homePage');
+
+          await page.getByTestId('home-tab-Cancelled').click();
+          await page.getByTestId('tab-view-CANCELLED').getByTestId(`order-card-${SEEDED.cancelled}`).click();
+          await expect(orderPage(page, 'cancelled').getByTestId('order-card')).toBeVisible();
+          await expectClear(page, info, 'order-cancelled');
         });
 
-        test('an accepted order, its map page and the map sheet', async ({ app, page, context }, info) => {
+        test('an accepted order, its map page, the far-away sheet and the map sheet', async ({ app, page, context }, info) => {
           const [latitude, longitude] = (process.env.EXPO_PUBLIC_PICKUP_POINT ?? '').split(',').map(Number);
           await context.grantPermissions(['geolocation']);
-          await context.setGeolocation({ latitude, longitude });
+          // About 1.1 km north of the pickup point.
+          await context.setGeolocation({ latitude: latitude + 0.01, longitude });
           await signedIn(app);
           await page.getByTestId('home-tab-Accepted').click();
           await page.getByTestId('tab-view-Accepted').getByTestId(`order-card-${SEEDED.accepted}`).click();
@@ -157,11 +131,22 @@ for (const [phone, insets] of PHONES) {
           await expect(map.getByTestId('map-view')).toBeVisible();
           await expectClear(page, info, 'map');
           await map.getByTestId('map-confirm').click();
+          await expect(page.getByTestId('done-sheet-title')).toHaveText('YOU ARE FAR AWAY');
+          await expectClear(page, info, 'far-away-sheet');
+          await page.getByTestId('done-sheet-button').click();
+          await expect(page.getByTestId('done-sheet')).toHaveCount(0);
+
+          await context.setGeolocation({ latitude, longitude });
+          await expect.poll(() => riderAt(page)).toEqual({ latitude, longitude });
+          await map.getByTestId('map-confirm').click();
           await expect(page.getByTestId('map-sheet-close')).toBeVisible();
           await expectClear(page, info, 'map-sheet');
         });
 
-        test('a picked-up order and its cancel page', async ({ app, page }, info) => {
+        test('a picked-up order, its cancel page, the drop-off map, the delivery success and the delivered order', async ({
+          app,
+          page,
+        }, info) => {
           await signedIn(app);
           await page.getByTestId('home-tab-Picked').click();
           await page.getByTestId('tab-view-Picked').getByTestId(`order-card-${SEEDED.pickedUp}`).click();
@@ -174,6 +159,20 @@ for (const [phone, insets] of PHONES) {
           await page.getByTestId('order-cancel-page').getByTestId('confirm-cancel').click();
           await expect(page.getByTestId('snack-bar')).toBeVisible();
           await expectClear(page, info, 'snack-bar');
+
+          await app.systemBack();
+          await app.expectTopRoute('/OrderPickedUpPage');
+          await picked.getByTestId('confirm-drop-off').click();
+          await page.clock.runFor(3000);
+          await expect(page.getByTestId('map-page-dropOff').getByTestId('map-view')).toBeVisible();
+          await expectClear(page, info, 'map-dropoff');
+          await postStatusAsMapSheet(page, 6);
+          const success = page.getByTestId('successfully-delivered-page');
+          await expect(success.getByTestId('successfully-delivered-continue')).toBeVisible();
+          await expectClear(page, info, 'delivery-success');
+          await success.getByTestId('successfully-delivered-continue').click();
+          await expect(orderPage(page, 'delivered').getByTestId('order-card')).toBeVisible();
+          await expectClear(page, info, 'order-delivered');
         });
 
         test('the chat list and a conversation', async ({ app, page }, info) => {
@@ -206,6 +205,13 @@ for (const [phone, insets] of PHONES) {
             await item.click();
             await app.expectTopRoute(route);
             await expectClear(page, info, name);
+            if (name === 'profile') {
+              await page.getByTestId('profile-camera').click();
+              await expect(page.getByTestId('photo-dialog')).toBeVisible();
+              await expectClear(page, info, 'photo-dialog');
+              await app.systemBack();
+              await expect(page.getByTestId('photo-dialog')).toHaveCount(0);
+            }
             if (name === 'wallet') break;
             await app.systemBack();
             await app.expectTopRoute('/homePage');
@@ -217,9 +223,20 @@ for (const [phone, insets] of PHONES) {
           await expectClear(page, info, 'payout-checked');
         });
 
-        test('login, reset password, the result dialog and the result sheet', async ({ app, page }, info) => {
-          await app.openPastSplash({ storage: storageOf(mode) });
+        test('splash, on-boarding, login, reset password, the result dialog and the result sheet', async ({
+          app,
+          page,
+        }, info) => {
+          await app.open({ storage: storageOf(mode) });
           await setInsets(page, insets);
+          await expect(page.getByTestId('splash-logo')).toBeVisible();
+          await expectClear(page, info, 'splash');
+          await app.skipSplash();
+          await app.expectTopRoute('/on_board');
+          // The on-boarding page fades in over two seconds.
+          await page.clock.runFor(1000);
+          await expectClear(page, info, 'on-board');
+          await page.getByTestId('on-board-continue').click();
           await app.expectTopRoute('/logIn');
           await expectClear(page, info, 'login');
           await page.getByTestId('login-forgot-password').click();

@@ -6,7 +6,7 @@ import { expect, type App } from './fixtures';
 export const RIDER = 'rider@example.com';
 
 /** Seeded orders of the main rider: offered, accepted, picked up, delivered and cancelled. */
-export const SEEDED = { offered: 7101, accepted: 7011, pickedUp: 7013 } as const;
+export const SEEDED = { offered: 7101, accepted: 7011, pickedUp: 7013, cancelled: 7006 } as const;
 
 export type OrderPageKind = 'pending' | 'accepted' | 'picked' | 'delivered' | 'cancelled';
 
