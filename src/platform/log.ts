@@ -359,7 +359,8 @@ function shortened(text: string): string {
   return text.length <= MAX_FAILURE_TEXT ? text : `${text.slice(0, MAX_FAILURE_TEXT)}…`;
 }
 
-function failureText(error: unknown): string {
+/** An error's name and message, or its text; never throws. */
+export function failureText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   try {
     return String(error);

@@ -1,4 +1,4 @@
-import { log } from './log';
+import { failureText, log } from './log';
 
 /** The operations of the browser's Storage that the app uses. */
 export type WebStore = {
@@ -7,15 +7,6 @@ export type WebStore = {
   removeItem(key: string): void;
   keys(): string[];
 };
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  try {
-    return String(error);
-  } catch {
-    return 'unknown error';
-  }
-}
 
 /** Everything the store still gives, or nothing when it gives only part of it. */
 function copyOf(store: Storage | null): Map<string, string> {
@@ -56,7 +47,7 @@ export function createWebStore(name: string, lookUp: () => Storage | null | unde
         store = lookUp() ?? null;
       } catch (error) {
         store = null;
-        fallBack(`cannot be reached -->> ${errorText(error)}`, null);
+        fallBack(`cannot be reached -->> ${failureText(error)}`, null);
         return null;
       }
       if (store === null) fallBack('is absent', null);
@@ -70,7 +61,7 @@ export function createWebStore(name: string, lookUp: () => Storage | null | unde
       try {
         return onStore(s);
       } catch (error) {
-        return inMemory(fallBack(`failed -->> ${errorText(error)}`, s));
+        return inMemory(fallBack(`failed -->> ${failureText(error)}`, s));
       }
     }
     return inMemory(memory ?? fallBack('is absent', null));
