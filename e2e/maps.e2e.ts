@@ -1,5 +1,5 @@
 import polyline from '@mapbox/polyline';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type App } from './support/fixtures';
 import {
@@ -276,22 +276,35 @@ test.describe('pickup map', () => {
   });
 });
 
+/** Confirms a pickup that the backend refuses with the message and order given, and closes the "Alert". */
+async function refusedPickup(
+  app: App,
+  context: BrowserContext,
+  message: string,
+  order: null | (() => Promise<Record<string, unknown>>),
+): Promise<Locator> {
+  const page = app.page;
+  await standAt(context, PICKUP);
+  await openMap(app, 'pickUp', SEEDED.accepted);
+  await showMap(page, 'pickUp');
+  const map = page.getByTestId('map-page-pickUp');
+  const data = order === null ? null : await order();
+  await app.backend.fault({ endpoint: 'rider_update_status', body: { success: false, message, data } });
+  await map.getByTestId('map-confirm').click();
+  await page.getByTestId('confirm-pickup-button').click();
+  await expect(page.getByTestId('status-alert-message')).toHaveText(message);
+  await page.getByTestId('status-alert-ok').click();
+  await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickupMapPage']);
+  return map;
+}
+
 test.describe('a pickup that does not go through', () => {
   test('refused: the "Alert", then a new position moves the rider and the camera, and the next check uses it', async ({
     app,
     page,
     context,
   }) => {
-    await standAt(context, PICKUP);
-    await openMap(app, 'pickUp', SEEDED.accepted);
-    await showMap(page, 'pickUp');
-    const map = page.getByTestId('map-page-pickUp');
-    await app.backend.fault({ endpoint: 'rider_update_status', body: { success: false, message: 'The store has not handed it over', data: null } });
-    await map.getByTestId('map-confirm').click();
-    await page.getByTestId('confirm-pickup-button').click();
-    await expect(page.getByTestId('status-alert-message')).toHaveText('The store has not handed it over');
-    await page.getByTestId('status-alert-ok').click();
-    await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickupMapPage']);
+    const map = await refusedPickup(app, context, 'The store has not handed it over', null);
 
     const away = farFrom(PICKUP);
     await context.setGeolocation(away);
@@ -305,23 +318,12 @@ test.describe('a pickup that does not go through', () => {
 
   test('refused with the order as the backend holds it: the map card shows that order, and the customer hears nothing', async ({
     app,
-    page,
     context,
   }) => {
-    await standAt(context, PICKUP);
-    await openMap(app, 'pickUp', SEEDED.accepted);
-    await showMap(page, 'pickUp');
-    const map = page.getByTestId('map-page-pickUp');
-    const changed = { ...(await orderOnBackend(app, SEEDED.accepted)), order_time_currency_display_total: 'Rs 1,234.00' };
-    await app.backend.fault({
-      endpoint: 'rider_update_status',
-      body: { success: false, message: 'The vendor changed this order', data: changed },
-    });
-    await map.getByTestId('map-confirm').click();
-    await page.getByTestId('confirm-pickup-button').click();
-    await expect(page.getByTestId('status-alert-message')).toHaveText('The vendor changed this order');
-    await page.getByTestId('status-alert-ok').click();
-    await expectRoutes(app, ['/homePage', '/OrderAcceptedPage', '/OrderPickupMapPage']);
+    const map = await refusedPickup(app, context, 'The vendor changed this order', async () => ({
+      ...(await orderOnBackend(app, SEEDED.accepted)),
+      order_time_currency_display_total: 'Rs 1,234.00',
+    }));
     await expect(map.getByTestId('map-card-total')).toHaveText('Rs1,234.00');
     expect(await app.backend.requests({ endpoint: 'sendPushNotification' })).toEqual([]);
   });
