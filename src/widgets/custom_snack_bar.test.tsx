@@ -37,7 +37,7 @@ describe('the error bar on a phone', () => {
     const blur = screen.UNSAFE_getByType(BlurView);
     // 0.2 points of blur per unit of intensity: 35 is 7 on the web's scale and the iOS fraction; Android
     // divides the intensity by the reduction factor, 35 / 5 = 7.
-    expect(blur.props).toMatchObject({ intensity: 35, blurReductionFactor: 5, blurMethod: 'dimezisBlurView', tint: material });
+    expect(blur.props).toMatchObject({ intensity: 35, blurReductionFactor: 5, blurMethod: 'dimezisBlurViewSdk31Plus', tint: material });
     // Android blurs only a mounted blur target: the pages' wrapper.
     expect(blur.props.blurTarget.current).not.toBeNull();
     expect(screen.getByTestId('snack-bar-tint')).toHaveStyle({ backgroundColor: colors.snackBarGrey });

@@ -25,7 +25,8 @@ function SnackBarBackdrop({ lightMode }: { lightMode: boolean }) {
         intensity={INTENSITY}
         // The thinnest material, light under dark text and dark under light text, whatever the system's mode.
         tint={lightMode ? 'systemUltraThinMaterialLight' : 'systemUltraThinMaterialDark'}
-        blurMethod="dimezisBlurView"
+        // Android 12 and later blur; older devices, where a live blur costs too much, show the box without it.
+        blurMethod="dimezisBlurViewSdk31Plus"
         blurReductionFactor={REDUCTION}
         blurTarget={target}
       />
