@@ -50,13 +50,10 @@ test('a start while signed in registers the token once, with the device id and t
   await expectTokenNeverLogged(app, token);
 });
 
-test('signing in registers the token once', async ({ app, page }) => {
+test('signing in registers the token once', async ({ app }) => {
   await app.openPastSplash();
   await app.expectTopRoute('/logIn');
-  const form = page.getByTestId('login-page');
-  await form.getByTestId('login-email').fill(mainRider.email);
-  await form.getByTestId('login-password').fill(mainRider.password);
-  await form.getByTestId('login-submit').click();
+  await app.submitLoginForm(mainRider.email, mainRider.password);
   await app.expectTopRoute('/homePage');
   await registrations(app, 1);
   await expectTokenNeverLogged(app, await app.readSecure('fcmToken'));

@@ -7,10 +7,7 @@ import { expect, test, type App } from './support/fixtures';
 async function submitLogin(app: App): Promise<void> {
   await app.openPastSplash();
   await app.expectTopRoute('/logIn');
-  const page = app.page.getByTestId('login-page');
-  await page.getByTestId('login-email').fill(mainRider.email);
-  await page.getByTestId('login-password').fill(mainRider.password);
-  await page.getByTestId('login-submit').click();
+  await app.submitLoginForm(mainRider.email, mainRider.password);
 }
 
 async function expectSignedOut(app: App): Promise<void> {

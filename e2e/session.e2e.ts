@@ -7,12 +7,6 @@ async function openLogin(app: App): Promise<void> {
   await app.expectTopRoute('/logIn');
 }
 
-async function signIn(app: App, email: string, password: string): Promise<void> {
-  const page = app.page.getByTestId('login-page');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 async function expectNoCredentialsLogged(app: App, token?: string | null): Promise<void> {
   const lines = (await app.logLines()).join('\n');
@@ -33,7 +27,7 @@ test.describe('login form validation', () => {
 
   test('a password of 7 characters is short, one of 8 is accepted', async ({ app }) => {
     const page = app.page.getByTestId('login-page');
-    await signIn(app, 'nobody@example.com', '1234567');
+    await app.submitLoginForm('nobody@example.com', '1234567');
     await expect(page.getByTestId('login-password-error')).toHaveText(
       "Password can't be less than 8 characters",
     );
@@ -48,7 +42,7 @@ test.describe('login form validation', () => {
 
   test('an address with a trailing blank is invalid', async ({ app }) => {
     const page = app.page.getByTestId('login-page');
-    await signIn(app, `${mainRider.email} `, mainRider.password);
+    await app.submitLoginForm(`${mainRider.email} `, mainRider.password);
     await expect(page.getByTestId('login-email-error')).toHaveText('Email is Invalid');
     expect(await app.backend.requests({ endpoint: 'login' })).toHaveLength(0);
     await expectNoCredentialsLogged(app);
@@ -69,7 +63,7 @@ test.describe('login form validation', () => {
 test.describe('signing in', () => {
   test('a good sign-in stores the session and leaves only the home screen', async ({ app }) => {
     await openLogin(app);
-    await signIn(app, mainRider.email, mainRider.password);
+    await app.submitLoginForm(mainRider.email, mainRider.password);
     await app.expectTopRoute('/homePage');
     expect(await app.routes()).toEqual(['/homePage']);
 
@@ -93,7 +87,7 @@ test.describe('signing in', () => {
 
   test('a refusal shows the backend message unchanged and stores nothing', async ({ app }) => {
     await openLogin(app);
-    await signIn(app, mainRider.email, 'wrong-password-1');
+    await app.submitLoginForm(mainRider.email, 'wrong-password-1');
     const dialog = app.page.getByTestId('result-dialog');
     await expect(dialog).toContainText('FAILED!');
     await expect(dialog).toContainText('invalid email or password');
@@ -110,7 +104,7 @@ test.describe('signing in', () => {
       status: 422,
       body: { message: 'the email has already been taken.' },
     });
-    await signIn(app, mainRider.email, mainRider.password);
+    await app.submitLoginForm(mainRider.email, mainRider.password);
     const dialog = app.page.getByTestId('result-dialog');
     await expect(dialog).toContainText('FAILED!');
     await expect(dialog).toContainText('The Email Has Already Been Taken.');

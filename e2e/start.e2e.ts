@@ -51,10 +51,7 @@ test.describe('a browser that withholds site storage', () => {
       await page.getByTestId('on-board-continue').click();
       await app.expectTopRoute('/logIn');
 
-      const login = page.getByTestId('login-page');
-      await login.getByTestId('login-email').fill(mainRider.email);
-      await login.getByTestId('login-password').fill(mainRider.password);
-      await login.getByTestId('login-submit').click();
+      await app.submitLoginForm(mainRider.email, mainRider.password);
       await app.expectTopRoute('/homePage');
       await expect(page.getByTestId('tab-view-Pending').getByTestId(`order-card-${SEEDED.offered}`)).toBeVisible();
       await page.getByTestId('home-tab-Accepted').click();

@@ -66,6 +66,14 @@ export class App {
     await this.expectTopRoute('/homePage');
   }
 
+  /** Fills the login form with these credentials and sends it. */
+  async submitLoginForm(email: string, password: string): Promise<void> {
+    const form = this.page.getByTestId('login-page');
+    await form.getByTestId('login-email').fill(email);
+    await form.getByTestId('login-password').fill(password);
+    await form.getByTestId('login-submit').click();
+  }
+
   async skipSplash(): Promise<void> {
     await this.page.clock.fastForward(5000);
   }
