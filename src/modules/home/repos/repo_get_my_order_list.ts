@@ -39,7 +39,8 @@ export function getAllOrdersListRepo(success: boolean, data: JsonObject): void {
     logic.deliveredOrders = [];
     logic.cancelledOrders = [];
     log('Exception........................ rider_order_list answer without its list');
-    logic.update();
+    // Lowered here too: an earlier answer of overlapping requests may have raised it.
+    logic.changeGetOrdersListDataCheck(false);
     return;
   }
   for (const order of orders) {

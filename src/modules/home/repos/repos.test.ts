@@ -80,8 +80,9 @@ describe('getAllOrdersListRepo', () => {
     ['no inner list', { success: true, data: {} }],
     ['a null inner list', { success: true, data: { data: null } }],
   ])('keeps the placeholders for an answer with %s, with the four card lists emptied', (_, answer) => {
+    // Overlapping requests: the earlier answer has raised the flag when this one comes in.
     getAllOrdersListRepo(true, answerWith([{ id: 1, status_code: 4 }, { id: 2, status_code: 5 }]));
-    logic.changeGetOrdersListDataCheck(false);
+    expect(logic.ordersListLoaded).toBe(true);
     getAllOrdersListRepo(true, answer as JsonObject);
     expect(logic.ordersListLoaded).toBe(false);
     expect([logic.acceptedOrders, logic.pickedOrders, logic.deliveredOrders, logic.cancelledOrders]).toEqual([[], [], [], []]);
