@@ -8,12 +8,10 @@ import path from 'node:path';
 
 const root = path.join(__dirname, '..');
 const GLOBAL_NAME = '__riderApp';
-// Beside every `*_test_hooks.ts`: the modules that only the hooks load.
-const HOOK_ONLY = [
-  'src/platform/test_hooks.ts',
-  'src/platform/test_hook_registry.ts',
-  'src/platform/notifications_stand_in.ts',
-];
+// Beside every hook module (`test_hooks.ts`, `test_hook_registry.ts`, each `*_test_hooks.ts` or
+// `.tsx`): the modules that only the hooks load.
+const HOOK_ONLY = ['src/platform/notifications_stand_in.ts'];
+const isHookModule = (file: string) => /test_hooks?[a-z_]*\.tsx?$/.test(path.basename(file));
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -23,7 +21,7 @@ function filesUnder(dir: string): string[] {
 
 function hookModules(): string[] {
   const hooksFiles = filesUnder(path.join(root, 'src'))
-    .filter((file) => file.endsWith('_test_hooks.ts'))
+    .filter(isHookModule)
     .map((file) => path.relative(root, file).split(path.sep).join('/'));
   return [...HOOK_ONLY, ...hooksFiles].sort();
 }
@@ -31,7 +29,7 @@ function hookModules(): string[] {
 type Bundles = { modules: Set<string>; code: string };
 
 function readExport(dir: string): Bundles {
-  const files = filesUnder(path.join(root, dir, '_expo', 'static', 'js'));
+  const files = filesUnder(path.resolve(root, dir, '_expo', 'static', 'js'));
   const maps = files.filter((file) => file.endsWith('.js.map'));
   const modules = new Set<string>();
   for (const map of maps) {
