@@ -20,12 +20,12 @@ beforeEach(() => {
   put(SplashLogic);
 });
 
-it('"Powered By" is 15 whatever the screen size, and does not follow the system text size', () => {
+it('"Powered By" is 15 whatever the screen size, and follows the system text size like every text', () => {
   // The test screen is not the design size, so a scaled 15 would differ.
   expect(scale.sp(15)).not.toBe(15);
   render(<SplashPage />);
   const poweredBy = screen.getByTestId('powered-by');
   expect(poweredBy).toHaveTextContent('Powered By');
   expect(StyleSheet.flatten(poweredBy.props.style).fontSize).toBe(15);
-  expect(poweredBy.props.allowFontScaling).toBe(false);
+  expect(poweredBy.props.allowFontScaling).not.toBe(false);
 });

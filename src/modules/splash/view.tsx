@@ -62,7 +62,7 @@ export function SplashPage() {
           </View>
         </View>
         <View style={[styles.fill, styles.bottom]}>
-          <Text testID="powered-by" allowFontScaling={false} style={[theme.textStyles.titleSmall, styles.poweredBy]}>
+          <Text testID="powered-by" style={[theme.textStyles.titleSmall, styles.poweredBy]}>
             Powered By
           </Text>
           <View style={{ width: scale.screenWidth() * 0.3, aspectRatio: 10 / 3 }}>
