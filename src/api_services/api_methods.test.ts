@@ -409,7 +409,8 @@ describe('every answer ends in one callback and logs no credential', () => {
     {
       name: 'a cut-off body',
       reply: () => ({ status: 200, body: '{"data":{"token":"secret-token-value"},"success":true' }),
-      logged: /------>> \{"data":\{"token":"\*{6}"\},"success":true$/m,
+      // Not JSON: cut from the key's name to the end of the line.
+      logged: /------>> \{"data":\{"token\*{6}$/m,
     },
     {
       name: '500 with HTML',

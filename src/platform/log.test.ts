@@ -1,6 +1,11 @@
-import { MAX_ANSWER_DEPTH } from '../api_services/api_methods';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { getMethod, MAX_ANSWER_DEPTH, postMethod, setRequestEngine } from '../api_services/api_methods';
+import { freshRequestServices } from '../testing/request_services';
 import type { JsonValue } from '../utils/json';
 import { nestedText } from '../utils/nested_values';
+import { fetchEngine } from './http_engine_core';
 import {
   clearLogLines,
   describe as describeValue,
@@ -15,6 +20,8 @@ import {
   maskCredentialsInText,
   setLogOutput,
 } from './log';
+
+jest.mock('./navigation', () => ({ resetNamed: jest.fn() }));
 
 // A small seeded generator, so that a failing case can be replayed.
 function generator(seed: number) {
@@ -92,29 +99,25 @@ describe('masking', () => {
 
   it.each<[string, string, string]>([
     ['an array answer', '[{"token":"T1"}]', `[{"token":"${MASK}"}]`],
-    [
-      'a cut-off object',
-      '{"data":{"token":"T1"},"success":true',
-      `{"data":{"token":"${MASK}"},"success":true`,
-    ],
-    ['a cut inside the value', '{"password":"hunt', `{"password":"${MASK}"`],
+    ['a cut-off object', '{"data":{"token":"T1"},"success":true', `{"data":{"token${MASK}`],
+    ['a cut inside the value', '{"password":"hunt', `{"password${MASK}`],
     ['blanks around the colon', '{"fcm_token" :  "P1" }', `{"fcm_token" :  "${MASK}" }`],
     ['an escaped key', '{"\\u0074oken":"T1"}', `{"\\u0074oken":"${MASK}"}`],
     ['a bare value', '{"old_password":12345,"a":1}', `{"old_password":"${MASK}","a":1}`],
     ['an object value', '{"token":{"a":"}","b":[1]},"c":2}', `{"token":"${MASK}","c":2}`],
     ['null stays', '{"token":null}', '{"token":null}'],
-    ['a key-like string in a list', '["token","T1"]', '["token","T1"]'],
+    ['a key-like string in a list', '["token","T1"]', `["token${MASK}","T1"]`],
     ['similar keys', '{"tokens":"x","Token":"y"}', '{"tokens":"x","Token":"y"}'],
     ['HTML', '<html><body>500 Server Error</body></html>', '<html><body>500 Server Error</body></html>'],
     [
       'a text ending in a key just before the key',
       '[{"name":"Ali token:","token":"S3CR3T"}]',
-      `[{"name":"Ali token:","token":"${MASK}"}]`,
+      `[{"name":"Ali token${MASK}","token":"${MASK}"}]`,
     ],
     [
       'a text ending in a key, cut off',
       '[{"name":"Ali token:","token":"S3CR3T"',
-      `[{"name":"Ali token:"${MASK}":"${MASK}"`,
+      `[{"name":"Ali token${MASK}`,
     ],
     ['JSON text in a string', '{"data":"{\\"token\\":\\"S3CR3T\\"}"}', `{"data":"{\\"token\\":\\"${MASK}\\"}"}`],
     [
@@ -125,7 +128,7 @@ describe('masking', () => {
     [
       'quotes written as \\u0022 in a broken body',
       '{"data":{\\u0022token\\u0022:\\u0022S3 CR3T\\u0022},"success":true',
-      `{"data":{\\u0022token\\u0022:"${MASK}"},"success":true`,
+      `{"data":{\\u0022token${MASK}`,
     ],
   ])('masks %s', (_name, text, expected) => {
     expect(maskCredentialsInText(text)).toBe(expected);
@@ -146,12 +149,24 @@ describe('masking', () => {
     expect(masked).toHaveLength(text.length - 2 + MASK.length);
   });
 
+  it('masks megabytes of text that is not JSON in one pass', () => {
+    const oneLine = `{"a":"${'token=T1&'.repeat(250_000)}`;
+    const manyLines = 'password: T1\n'.repeat(200_000);
+    const started = Date.now();
+    expect(maskCredentialsInText(oneLine)).toBe(`{"a":"token${MASK}`);
+    expect(maskCredentialsInText(manyLines)).toBe(`password${MASK}\n`.repeat(200_000));
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
   it('masks form fields by name and never shows a file', () => {
     const form = new FormData();
     form.append('password', 'hunter22x');
     form.append('name', 'Ali');
+    form.append('note', 'reset token=T1');
     form.append('file', new Blob(['bytes']), 'me.png');
-    expect(describeValue(form)).toBe(`FormData(password: ${MASK}, name: Ali, file: <file>)`);
+    expect(describeValue(form)).toBe(
+      `FormData(password: ${MASK}, name: Ali, note: reset token${MASK}, file: <file>)`,
+    );
   });
 });
 
@@ -252,9 +267,11 @@ describe('masking of bodies that are not valid JSON', () => {
     expect(masked).toContain(MASK);
   });
 
-  it('leaves the rest of a broken body readable', () => {
+  it('leaves a broken body readable up to its first credential key', () => {
     const text = LOGIN.replace('"success"', 'success"');
-    expect(maskCredentialsInText(text)).toBe(text.replace(`"${TOKEN}"`, `"${MASK}"`));
+    expect(maskCredentialsInText(text)).toBe(
+      `${text.slice(0, text.indexOf('token') + 'token'.length)}${MASK}`,
+    );
   });
 
   it.each([
@@ -284,6 +301,142 @@ describe('masking of bodies that are not valid JSON', () => {
       const masked = maskCredentialsInText(text);
       if (masked.includes('tZ8kQ2') || masked.includes('N4pR7vW')) throw new Error(`token shown for ${text}`);
     }
+  });
+});
+
+describe('text that is not JSON, in answers and failed requests', () => {
+  const VALUE = 'Q7vXz9Kp';
+  // Each case: the text as the backend sends it, and the text its log lines show.
+  const cases: [string, string, string][] = [
+    [
+      'an HTML error page, the value in the next cell',
+      `<html>\n<h1>Server Error</h1>\n<table><tr><td>password</td><td>${VALUE}</td></tr></table>\n<p>Request 81</p>\n</html>`,
+      `<html>\n<h1>Server Error</h1>\n<table><tr><td>password${MASK}\n<p>Request 81</p>\n</html>`,
+    ],
+    [
+      'a query string',
+      `GET /api/rider/orders?page=2&token=${VALUE}&lang=en`,
+      `GET /api/rider/orders?page=2&token${MASK}`,
+    ],
+    [
+      'a form body',
+      `email=rider%40example.com&old_password=${VALUE}&password=${VALUE}`,
+      `email=rider%40example.com&old_password${MASK}`,
+    ],
+    [
+      'URL-encoded JSON',
+      `%7B%22data%22%3A%7B%22token%22%3A%22${VALUE}%22%7D%7D`,
+      `%7B%22data%22%3A%7B%22token${MASK}`,
+    ],
+    [
+      'an exported array, only the line of the key cut',
+      `array (\n  'email' => 'rider@example.com',\n  'password' => '${VALUE}',\n  'id' => 7,\n)`,
+      `array (\n  'email' => 'rider@example.com',\n  'password${MASK}\n  'id' => 7,\n)`,
+    ],
+    [
+      'a printed array',
+      `Array\n(\n    [id] => 7\n    [fcm_token] => ${VALUE}\n)\n`,
+      `Array\n(\n    [id] => 7\n    [fcm_token${MASK}\n)\n`,
+    ],
+    ['XML', `<auth><token>${VALUE}</token><id>7</id></auth>`, `<auth><token${MASK}`],
+    ['a bearer token', `token: Bearer ${VALUE}`, `token${MASK}`],
+    ['a stray character before the value', `{"data":{"token": }"${VALUE}"}`, `{"data":{"token${MASK}`],
+    [
+      'a string of a JSON answer',
+      `{"message":"reset failed: password=${VALUE}","success":false}`,
+      `{"message":"reset failed: password${MASK}","success":false}`,
+    ],
+    [
+      'a string of a JSON answer over lines, only its line cut',
+      `{"trace":"at login\\npassword: ${VALUE}\\nat main","id":7}`,
+      `{"trace":"at login\\npassword${MASK}\\nat main","id":7}`,
+    ],
+    [
+      'a string of a JSON list answer',
+      `[{"id":7,"note":"token=${VALUE}"}]`,
+      `[{"id":7,"note":"token${MASK}"}]`,
+    ],
+    [
+      'broken JSON in a string of a JSON answer',
+      `{"raw":"{\\"id\\":7,\\"token\\": ${VALUE}","id":7}`,
+      `{"raw":"{\\"id\\":7,\\"token${MASK}","id":7}`,
+    ],
+    [
+      'text in a string of JSON text in a string',
+      `{"raw":"{\\"note\\":\\"token=${VALUE}\\"}"}`,
+      `{"raw":"{\\"note\\":\\"token${MASK}\\"}"}`,
+    ],
+    [
+      'CRLF line breaks',
+      `HTTP/1.1 500\r\nX-Request: 81\r\nX-Token: ${VALUE}\r\nX-Cache: miss\r\n`,
+      `HTTP/1.1 500\r\nX-Request: 81\r\nX-Token${MASK}\r\nX-Cache: miss\r\n`,
+    ],
+    ['a lone carriage return, which ends no line', `id 7\rtoken=${VALUE}\rdone`, `id 7\rtoken${MASK}`],
+    [
+      'names in any case, on each line',
+      `Password: ${VALUE}\nok\nTOKEN=${VALUE}`,
+      `Password${MASK}\nok\nTOKEN${MASK}`,
+    ],
+    [
+      'the text before the first name on a line',
+      `order 81 failed: id=7 token=${VALUE} password=${VALUE}`,
+      `order 81 failed: id=7 token${MASK}`,
+    ],
+    [
+      'a name spelled with \\u escapes',
+      `{"data":{"to\\u006ben":"${VALUE}","id":7`,
+      `{"data":{"to\\u006ben${MASK}`,
+    ],
+    ['a name spelled percent-encoded', `pass%77ord=${VALUE}&id=7`, `pass%77ord${MASK}`],
+    [
+      'a name at the very end of the text',
+      '{"success":false,"data":{"token',
+      `{"success":false,"data":{"token${MASK}`,
+    ],
+    ['text that names no credential', 'upstream timed out\nretry in 5 s', 'upstream timed out\nretry in 5 s'],
+  ];
+
+  let server: http.Server;
+  let base = '';
+  let body = '';
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      req.resume();
+      res.writeHead(req.method === 'GET' ? 200 : 500, { 'Content-Type': 'text/html' }).end(body);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  beforeEach(async () => {
+    await freshRequestServices();
+    setRequestEngine(fetchEngine);
+  });
+
+  it.each(cases)('masks %s', async (_name, text, shown) => {
+    expect(maskCredentialsInText(text)).toBe(shown);
+    let value: JsonValue | undefined;
+    try {
+      value = JSON.parse(text) as JsonValue;
+    } catch {
+      value = undefined;
+    }
+    // A JSON answer is logged from its decoded value.
+    if (value !== undefined) expect(describeValue(value)).toBe(shown);
+
+    body = text;
+    await getMethod(`${base}/api/web/x`, null, true, () => undefined);
+    await postMethod(`${base}/api/web/x`, {}, true, () => undefined);
+    const logged = logLines().join('\n');
+    expect(logged).toContain(`Response ${base}/api/web/x------>> ${shown}`);
+    expect(logged).toContain(`POST request failed: ${base}/api/web/x -->> ${shown}`);
+    for (const part of [VALUE, VALUE.slice(0, 4), VALUE.slice(-4)]) expect(logged).not.toContain(part);
   });
 });
 

@@ -183,7 +183,7 @@ function maskJsonText(text: string, nesting: number): string | undefined {
 
 /**
  * Text that may be JSON, or JSON inside a string, at the given level of text inside text: JSON is
- * masked by its structure, anything else (broken JSON, plain text) by the scanner.
+ * masked by its structure, anything else (broken JSON, plain text) line by line.
  */
 function maskText(text: string, nesting: number): string {
   const first = text[skipBlanks(text, 0)];
@@ -192,144 +192,50 @@ function maskText(text: string, nesting: number): string {
     const masked = maskJsonText(text, nesting);
     if (masked !== undefined) return masked;
   }
-  return maskBrokenText(text);
+  return maskLines(text);
 }
 
-// A quote as it may stand in broken text: plain or single, as a \u escape, and after the
-// backslashes of JSON text written inside a string.
-const QUOTE = /(\\*)("|'|\\u00(?:22|27))/iy;
-
-/**
- * The end of a quoted value in text that may be broken: after the first quote of the same kind
- * and the same escaping that a delimiter follows (or the text's end), so that a stray quote
- * inside the value does not end it early.
- */
-function quotedEnd(text: string, from: number, backslashes: number, quote: string): number {
-  const lower = quote.toLowerCase();
-  let at = text.indexOf(quote[0], from);
-  while (at >= 0) {
-    let run = 0;
-    while (at - 1 - run >= from && text.charCodeAt(at - 1 - run) === 0x5c) run += 1;
-    if (run === backslashes && text.slice(at, at + quote.length).toLowerCase() === lower) {
-      const next = skipBlanks(text, at + quote.length);
-      if (next >= text.length || ',:}]'.includes(text[next])) return at + quote.length;
-    }
-    at = text.indexOf(quote[0], at + 1);
-  }
-  return text.length;
-}
-
-/** The end of the JSON string that opens at `from` (a '"'): the index after its closing quote, or the text's end. */
-function stringEnd(text: string, from: number): number {
-  let at = from + 1;
-  while (at < text.length) {
-    const char = text.charCodeAt(at);
-    if (char === 0x5c /* \ */) at += 2;
-    else if (char === 0x22 /* " */) return at + 1;
-    else at += 1;
-  }
-  return text.length;
-}
-
-/** The end of the value under a credential key that starts at `from`, also when the text is cut off or broken inside it. */
-function valueEnd(text: string, from: number): number {
-  QUOTE.lastIndex = from;
-  const quote = QUOTE.exec(text);
-  if (quote) return quotedEnd(text, QUOTE.lastIndex, quote[1].length, quote[2]);
-  const first = text[from];
-  if (first !== '{' && first !== '[') {
-    let at = from;
-    // Quotes do not end it: in a broken body a quote may stand inside the value.
-    while (at < text.length && !/[,;}\]\s<&]/.test(text[at])) at += 1;
-    return at;
-  }
-  let depth = 0;
-  let at = from;
-  while (at < text.length) {
-    const char = text[at];
-    if (char === '"') {
-      at = stringEnd(text, at);
-      continue;
-    }
-    if (char === '{' || char === '[') depth += 1;
-    else if (char === '}' || char === ']') {
-      depth -= 1;
-      if (depth === 0) return at + 1;
-    }
-    at += 1;
-  }
-  return text.length;
-}
-
-// A credential key as it may stand in any text: each letter also in its \u escape, not part of a
-// longer name, then whatever quotes, blanks or escapes before the colon (itself perhaps escaped).
-const escapedLetter = (letter: string): string =>
-  /[a-z]/.test(letter) ? `(?:${letter}|\\\\u00${letter.charCodeAt(0).toString(16)})` : `(?:_|\\\\u005f)`;
-const KEY_PATTERN = new RegExp(
-  `(?:${MASKED_KEYS.map((key) => [...key].map(escapedLetter).join('')).join('|')})(?![A-Za-z0-9_])` +
-    `(?:\\\\u[0-9a-f]{4}|\\\\[nrtbf]|[\\s"'\\\\])*(?::|\\\\u003a)\\s*`,
-  'gi',
+// The names looked for in text that is not JSON: "password" also finds "old_password", "token"
+// also "fcm_token". In any case, and each character also percent-encoded or as a \u escape, as a
+// body encoded once more spells it.
+const MENTIONED_NAMES = MASKED_KEYS.filter(
+  (key) => !MASKED_KEYS.some((other) => other !== key && key.includes(other)),
 );
-const WORD = /[A-Za-z0-9_]/;
-
-/** True where the key at `at` continues a longer name; the end of an escape before it does not. */
-function continuesName(text: string, at: number): boolean {
-  if (at === 0 || !WORD.test(text[at - 1])) return false;
-  if (/^\\u[0-9a-fA-F]{4}$/.test(text.slice(at - 6, at))) return false;
-  return !(text[at - 2] === '\\' && 'nrtbf'.includes(text[at - 1]));
-}
-
-/** The key's own name in a match of KEY_PATTERN, escapes read. */
-function keyText(match: string): string {
-  const read = match.replace(/\\u([0-9a-fA-F]{4})/g, (_all, hex: string) => String.fromCharCode(parseInt(hex, 16)));
-  return /^[A-Za-z0-9_]*/.exec(read)?.[0] ?? '';
-}
+const spelled = (char: string): string => {
+  const hex = char.charCodeAt(0).toString(16).padStart(2, '0');
+  return `(?:${char}|%${hex}|\\\\u00${hex})`;
+};
+const MENTION = new RegExp(MENTIONED_NAMES.map((name) => [...name].map(spelled).join('')).join('|'), 'gi');
 
 /**
- * Masks the values under credential keys in text that is not JSON: cut-off or broken JSON, or
- * none at all. Each key is found wherever it stands, also inside the value of another (a value
- * that a stray quote lengthens must not hide the key after it), so quotes that are missing or
- * extra elsewhere cannot hide one. Where unsure, it masks more.
+ * Masks text that is not JSON: on each line, from the first mention of a credential key's name
+ * to the line's end. Where the value stands, how it is quoted or how far it runs is not guessed
+ * at, so no layout of the text can show it; what precedes the name and the lines without one
+ * stay readable.
  */
-function maskBrokenText(text: string): string {
-  const spans: [number, number][] = [];
-  // Values that run to the end of a long text could make this quadratic; past this much
-  // scanning, the rest of the text is masked whole.
-  let budget = 4 * text.length + 4096;
-  const keys = KEY_PATTERN;
-  keys.lastIndex = 0;
-  for (let match = keys.exec(text); match !== null; match = keys.exec(text)) {
-    const at = match.index;
-    keys.lastIndex = at + 1;
-    // Part of a longer name ("tokens", "my_token"), or another case ("Token"): not a credential.
-    if (continuesName(text, at) || !MASKED_SET.has(keyText(match[0]))) continue;
-    const valueAt = at + match[0].length;
-    if (valueAt >= text.length || /^null(?![A-Za-z0-9_])/.test(text.slice(valueAt, valueAt + 5))) continue;
-    const valueStop = valueEnd(text, valueAt);
-    budget -= valueStop - valueAt;
-    if (budget < 0) {
-      spans.push([valueAt, text.length]);
-      break;
-    }
-    spans.push([valueAt, valueStop]);
-  }
-  if (spans.length === 0) return text;
-  spans.sort((a, b) => a[0] - b[0]);
+function maskLines(text: string): string {
   const out: string[] = [];
   let copied = 0;
-  for (const [from, to] of spans) {
-    if (to <= copied) continue;
-    if (from >= copied) out.push(text.slice(copied, from), MASK_TEXT);
+  MENTION.lastIndex = 0;
+  for (let found = MENTION.exec(text); found !== null; found = MENTION.exec(text)) {
+    const from = found.index + found[0].length;
+    const lineEnd = text.indexOf('\n', from);
+    let to = lineEnd < 0 ? text.length : lineEnd;
+    if (to > from && text[to - 1] === '\r') to -= 1;
+    out.push(text.slice(copied, from), MASK);
     copied = to;
+    if (lineEnd < 0) break;
+    MENTION.lastIndex = lineEnd + 1;
   }
+  if (out.length === 0) return text;
   out.push(text.slice(copied));
   return out.join('');
 }
 
 /**
  * Masks the values under credential keys in text that may be JSON, cut-off or broken JSON, or no
- * JSON at all. JSON is masked by its structure, strings that hold JSON text included; only text
- * that is not JSON is scanned for keys.
+ * JSON at all. JSON is masked by its structure, strings that hold JSON text included; other text,
+ * and the strings of JSON that hold no JSON text, from a credential key's name to the line's end.
  */
 export function maskCredentialsInText(text: string): string {
   return maskText(text, 0);
@@ -349,7 +255,8 @@ export function describe(value: unknown): string {
 function describeFormData(form: FormData): string {
   const fields: string[] = [];
   form.forEach((item, key) => {
-    const shown = typeof item === 'string' ? (MASKED_SET.has(key) ? MASK : item) : '<file>';
+    const shown =
+      typeof item !== 'string' ? '<file>' : MASKED_SET.has(key) ? MASK : maskCredentialsInText(item);
     fields.push(`${key}: ${shown}`);
   });
   return `FormData(${fields.join(', ')})`;
