@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import type { HomePagerView } from './home_pager_types';
@@ -16,6 +16,9 @@ export const HomePager: HomePagerView = ({ index, count, direction, onIndexChang
     shown.current = index;
     pager.current?.setPage(index);
   }, [index]);
+  // Android reports pages in index order in either direction; iOS reports the offset of its scroll
+  // view, which a right-to-left layout mirrors.
+  const mirrored = Platform.OS === 'ios' && direction === 'rtl';
   return (
     <PagerView
       ref={pager}
@@ -24,9 +27,10 @@ export const HomePager: HomePagerView = ({ index, count, direction, onIndexChang
       layoutDirection={direction}
       overdrag
       keyboardDismissMode="on-drag"
-      // Index space in either layout direction: position is the page at the start, offset the
-      // part of the next page that shows.
-      onPageScroll={(event) => report({ type: 'move', position: event.nativeEvent.position + event.nativeEvent.offset })}
+      onPageScroll={(event) => {
+        const at = event.nativeEvent.position + event.nativeEvent.offset;
+        report({ type: 'move', position: mirrored ? count - 1 - at : at });
+      }}
       onPageScrollStateChanged={(event) =>
         report({ type: event.nativeEvent.pageScrollState === 'dragging' ? 'start' : 'release' })
       }
@@ -36,7 +40,7 @@ export const HomePager: HomePagerView = ({ index, count, direction, onIndexChang
       }}
     >
       {Array.from({ length: count }, (_, page) => (
-        <View key={page} collapsable={false} style={styles.fill}>
+        <View key={page} collapsable={false} style={styles.page}>
           {pages.exists(page) ? renderPage(page) : null}
         </View>
       ))}
@@ -46,4 +50,7 @@ export const HomePager: HomePagerView = ({ index, count, direction, onIndexChang
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A new tab's cards slide in from 30 % of the width: kept inside their page, they never draw
+  // over the page beside it during a swipe.
+  page: { flex: 1, overflow: 'hidden' },
 });
