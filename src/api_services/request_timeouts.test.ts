@@ -146,7 +146,8 @@ const engines = [
       (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = LoopbackXhr;
       setRequestEngine(xhrEngine);
     },
-    // A body is reported as it goes out: the connection, then the end of the upload.
+    // A body is reported as it goes out, by the upload's progress only: its first part shows the
+    // connection, its last the end of the upload.
     jsonPostSilent: RECEIVE_MS,
     jsonPostNoConnection: CONNECT_MS,
     uploadBytes: LARGE_UPLOAD_BYTES,
@@ -310,7 +311,9 @@ it('the loopback XMLHttpRequest ends a broken body in the order of React Native'
   xhr.open('GET', `${base}/cut`);
   xhr.send(null);
   await ended;
+  // React Native fires readystatechange for open() too.
   expect(events).toEqual([
+    'readystatechange 1 0',
     'readystatechange 2 200',
     'readystatechange 3 200',
     'readystatechange 4 200 unexpected end of stream',

@@ -46,9 +46,20 @@ async function readText(response: Response, onData: () => void): Promise<string>
 /**
  * XMLHttpRequest, which React Native's own fetch is built on: it reports the upload of a body
  * and each part of the answer as it arrives. It follows redirects itself.
+ *
+ * What React Native 0.85's XMLHttpRequest (Libraries/Network/XMLHttpRequest.js) tells, and when:
+ * - its upload fires `progress` only (no load, loadend or other event) as the platform writes the
+ *   body (Android at most every 100 ms), always the last part, with loaded === total; nothing at
+ *   all before the first part is written, nor for an empty body;
+ * - the head sets status and headers, fires readystatechange 2, and only then sets `responseURL`,
+ *   so that address is unknown inside that handler;
+ * - readystatechange 3 and `progress` for each part, then readystatechange 4 followed by load,
+ *   error or timeout, then loadend, all with `responseURL` set when a head came;
+ * - abort() clears status and `responseURL` before it fires readystatechange 4, abort and loadend.
  */
 export const xhrEngine: HttpEngine = {
-  reportsSending: (body) => body !== undefined,
+  // Nothing of an empty body is ever written, so nothing would tell that it went out.
+  reportsSending: (body) => body !== undefined && body !== '',
   send(url: string, request: EngineRequest, sending: Sending): Promise<AnswerHead> {
     const xhr = new XMLHttpRequest();
     let received = '';
@@ -59,6 +70,17 @@ export const xhrEngine: HttpEngine = {
     } | null = null;
     let ended: { error?: Error } | null = null;
     let headArrived = false;
+    // The answer's address as last seen; abort() clears the request's own.
+    let finalUrl = '';
+    const answeredFrom = (): string => {
+      const current = xhr.responseURL;
+      if (current) finalUrl = current;
+      return finalUrl;
+    };
+    const abort = (): void => {
+      answeredFrom();
+      xhr.abort();
+    };
     return new Promise<AnswerHead>((resolveHead, rejectHead) => {
       const fail = (error: Error): void => {
         if (ended) return;
@@ -77,7 +99,12 @@ export const xhrEngine: HttpEngine = {
         get status() {
           return xhr.status;
         },
-        url: '',
+        // Read when asked, never in the handler of ready state 2, where React Native has not set
+        // it yet. Whoever awaits `send` asks after that handler has returned: a promise's
+        // continuation never runs inside the event dispatch that settled it.
+        get url() {
+          return answeredFrom();
+        },
         type: 'basic',
         header: (name) => xhr.getResponseHeader(name),
         read: (onData) =>
@@ -92,14 +119,13 @@ export const xhrEngine: HttpEngine = {
         async discard() {
           if (!ended) {
             ended = {};
-            xhr.abort();
+            abort();
           }
         },
       };
       const arrive = (): void => {
         if (headArrived) return;
         headArrived = true;
-        head.url = xhr.responseURL ?? '';
         resolveHead(head);
       };
       xhr.onreadystatechange = () => {
@@ -123,13 +149,11 @@ export const xhrEngine: HttpEngine = {
       xhr.onerror = () => fail(new TypeError('Network request failed'));
       xhr.ontimeout = () => fail(new TypeError('Network request timed out'));
       xhr.onabort = () => fail(abortError());
+      // The upload's progress is all React Native tells of it: the first shows that the
+      // connection stands, the one that reaches the total that the body is out.
       xhr.upload.onprogress = (event: ProgressEvent) => {
         sending.connected();
         if (event.lengthComputable && event.loaded >= event.total) sending.sent();
-      };
-      xhr.upload.onload = () => {
-        sending.connected();
-        sending.sent();
       };
       if (request.signal.aborted) {
         fail(abortError());
@@ -137,7 +161,7 @@ export const xhrEngine: HttpEngine = {
       }
       request.signal.addEventListener('abort', () => {
         fail(abortError());
-        xhr.abort();
+        abort();
       });
       xhr.open(request.method, url, true);
       xhr.responseType = 'text';

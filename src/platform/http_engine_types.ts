@@ -1,8 +1,12 @@
 /** An answer whose head has arrived; its body is read on demand. */
 export type AnswerHead = {
   status: number;
-  /** Where the answer came from, after any redirect the platform followed itself; '' when unknown. */
-  url: string;
+  /**
+   * Where the answer came from, after any redirect the platform followed itself; '' when unknown.
+   * Read it once `send` has settled, not from within the platform's own events: React Native's
+   * XMLHttpRequest learns it only after announcing the head.
+   */
+  readonly url: string;
   /** "opaqueredirect" where the platform hides a redirect's target. */
   type: string;
   header(name: string): string | null;
