@@ -194,7 +194,7 @@ test.describe('home tabs', () => {
       .toBe(1);
     await page.waitForTimeout(500);
     await expect(view.getByTestId('order-placeholders')).toBeVisible();
-    await expect(view.getByTestId('order-empty')).toHaveCount(0);
+    await expect(view.getByTestId('order-empty')).toBeHidden();
     await page.getByTestId('home-tab-Delivered').click();
     await page.getByTestId('home-tab-Picked').click();
     await expect(page.getByTestId('tab-view-Picked').getByTestId('order-card-102')).toBeVisible();

@@ -13,9 +13,10 @@ const order = (id: number, statusCode: number) => ({
   created_at: '2026-03-05 10:15 AM',
 });
 
-// One card per tab, so that a finger below it lands on the list rather than on a card (on the
-// web a card that takes the press keeps the gesture to itself).
+// One card per tab, so that a finger below it lands on the list, away from any card.
 const ORDERS = [order(101, 4), order(102, 5), order(103, 6)];
+// A screenful of cards in every status tab, as a busy rider has them.
+const MANY = [4, 5, 6, 24].flatMap((code, k) => Array.from({ length: 6 }, (_, i) => order(300 + 10 * k + i, code)));
 const PENDING = [order(201, 1)];
 const VIEWS = ['Pending', 'Accepted', 'Picked', 'Delivered', 'CANCELLED'] as const;
 
@@ -70,24 +71,57 @@ async function listRequests(app: App) {
   return last;
 }
 
-/** Opens the home page on "Accepted" with its card in place, and clears the request log. */
-async function openOnAccepted(app: App, languageCode: string) {
+/** Opens the home page on a status tab with the given card in place, and clears the request log. */
+async function openOnTab(app: App, languageCode: string, tab = { label: 'Accepted', view: 'Accepted', card: 101 }) {
   const page = app.page;
   await app.openSignedIn(RIDER, { storage: { languageCode } });
   await expect(page.getByTestId('tab-view-Pending').getByTestId('order-card-201')).toBeVisible();
-  await page.getByTestId('home-tab-Accepted').click();
-  const accepted = page.getByTestId('tab-view-Accepted');
-  await expect(accepted.getByTestId('order-card-101')).toBeVisible();
+  await page.getByTestId(`home-tab-${tab.label}`).click();
+  const view = page.getByTestId(`tab-view-${tab.view}`);
+  await expect(view.getByTestId(`order-card-${tab.card}`)).toBeVisible();
   // The tab view slides in when created; the swipe starts once it is in place.
-  await expect.poll(async () => (await accepted.boundingBox())?.x).toBe(0);
+  await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
   await expect(page.getByTestId('tab-view-Pending')).toHaveCount(0);
   await listRequests(app);
   await app.backend.clearRequests();
-  const box = await accepted.boundingBox();
+  const box = await view.boundingBox();
   const header = await page.getByTestId('home-header').boundingBox();
   if (!box || !header) throw new Error('no tab view');
   return { box, y: header.y + header.height + 250 };
 }
+
+const openOnAccepted = (app: App, languageCode: string) => openOnTab(app, languageCode);
+
+/**
+ * Records, for every frame from now on, how much of the screen's width the tab views cover
+ * (a view that has not begun to fade in counts as absent).
+ */
+async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const covered: number[] = [];
+    const width = window.innerWidth;
+    const frame = () => {
+      const spans = Array.from(document.querySelectorAll('[data-testid^="tab-view-"]'))
+        .filter((view) => Number(getComputedStyle(view).opacity) > 0)
+        .map((view) => view.getBoundingClientRect())
+        .map((box) => [Math.max(box.left, 0), Math.min(box.right, width)] as const)
+        .filter(([from, to]) => to > from)
+        .sort((a, b) => a[0] - b[0]);
+      let total = 0;
+      let reached = 0;
+      for (const [from, to] of spans) {
+        total += Math.max(0, to - Math.max(from, reached));
+        reached = Math.max(reached, to);
+      }
+      covered.push(total / width);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    (window as unknown as { coveredFrames: number[] }).coveredFrames = covered;
+  });
+}
+
+const coveredFrames = (page: Page) => page.evaluate(() => (window as unknown as { coveredFrames: number[] }).coveredFrames);
 
 /** A finger on the tab area; `move` slides it sideways by a share of the width in steps. */
 async function finger(page: Page, width: number, startX: number, y: number) {
@@ -173,6 +207,53 @@ for (const [languageCode, next] of [
         placeholders: expect.any(Array),
       });
     });
+  });
+}
+
+// Two neighbouring status tabs whose cards fill the screen, so the finger comes down on a card.
+const PAIRS = [
+  { from: { label: 'Accepted', view: 'Accepted', card: 301 }, to: { label: 'Picked', view: 'Picked', card: 310 }, width: 360 },
+  { from: { label: 'Delivered', view: 'Delivered', card: 321 }, to: { label: 'Cancelled', view: 'CANCELLED', card: 330 }, width: 390 },
+];
+
+for (const { from, to, width } of PAIRS) {
+  test.describe(`a whole swipe from "${from.label}" to "${to.label}" that starts on a card, ${width} wide`, () => {
+    test.use({ viewport: { width, height: 812 } });
+    test.beforeEach(async ({ app }) => {
+      await app.backend.setData({ orders: MANY, pendingOrders: PENDING });
+    });
+
+    for (const [languageCode, next] of [
+      ['en', -1],
+      ['ar', 1],
+    ] as const) {
+      test(languageCode, async ({ app, page }) => {
+        const { box } = await openOnTab(app, languageCode, from);
+        const card = await page.getByTestId(`tab-view-${from.view}`).getByTestId(`order-card-${from.card}`).boundingBox();
+        if (!card) throw new Error('no card');
+        await watchTabViews(page);
+        await watchFrames(page);
+        const hand = await finger(page, box.width, card.x + card.width / 2 - next * card.width * 0.3, card.y + card.height / 2);
+        await hand.move(next * 0.3);
+        // The new tab lowers the shared loaded flag: the card under the finger turns into a placeholder.
+        await expect(page.getByTestId(`tab-view-${to.view}`)).toBeAttached();
+        await hand.move(next * 0.3);
+        await hand.lift();
+
+        await expect(page.getByRole('tab', { selected: true })).toHaveText([to.label]);
+        await expect(page.getByTestId(`tab-view-${to.view}`).getByTestId(`order-card-${to.card}`)).toBeInViewport();
+        await expect(page.getByTestId(`tab-view-${from.view}`)).toHaveCount(0);
+        await app.expectTopRoute('/homePage');
+        expect(await listRequests(app)).toEqual({ orders: 1, pending: 0 });
+        const views = await watched(page);
+        expect(views.created).toEqual({ [to.view]: 1 });
+        expect(views.placeholders).toContain(from.view);
+        const frames = await coveredFrames(page);
+        expect(frames.length).toBeGreaterThan(30);
+        // Each frame shows a tab's page over at least a quarter of the screen.
+        expect(Math.min(...frames)).toBeGreaterThan(0.25);
+      });
+    }
   });
 }
 

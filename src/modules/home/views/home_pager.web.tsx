@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -21,19 +21,39 @@ function PositionReporter({ position, report }: { position: Position; report: (e
 export const HomePager: HomePagerView = ({ index, count, direction, onIndexChange, renderPage, initialWidth, style }) => {
   const pages = useSwipePages(index, count);
   const { report } = pages;
+  // When tab-view takes the finger it adds the pager's offset to a value that the finger's next
+  // move replaces; a render in between draws the pager a whole page off. So the start of a swipe
+  // is told with its first move, and a swipe that never moved is not told at all.
+  const starting = useRef(false);
+  const reportMove = useCallback(
+    (event: SwipeEvent) => {
+      if (starting.current) {
+        starting.current = false;
+        report({ type: 'start' });
+      }
+      report(event);
+    },
+    [report],
+  );
+  const onSwipeEnd = useCallback(() => {
+    if (starting.current) starting.current = false;
+    else report({ type: 'release' });
+  }, [report]);
   const routes = useMemo(() => Array.from({ length: count }, (_, page) => ({ key: String(page) })), [count]);
   return (
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={onIndexChange}
-      onSwipeStart={() => report({ type: 'start' })}
-      onSwipeEnd={() => report({ type: 'release' })}
+      onSwipeStart={() => {
+        starting.current = true;
+      }}
+      onSwipeEnd={onSwipeEnd}
       direction={direction}
       renderScene={({ route }) => {
         const page = Number(route.key);
         return pages.exists(page) ? renderPage(page) : null;
       }}
-      renderTabBar={({ position }) => <PositionReporter position={position} report={report} />}
+      renderTabBar={({ position }) => <PositionReporter position={position} report={reportMove} />}
       initialLayout={{ width: initialWidth }}
       style={[styles.pager, style]}
     />

@@ -11,6 +11,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import NoDataPicture from '../../../../assets/images/no-data.svg';
@@ -138,8 +139,14 @@ export function OrdersTabBody<T>({
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [scale.screenWidth() * 0.3, 0] });
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [scale.screenHeight() * 0.2 * 0.5, 0] });
 
+  // While the tab loads, the list keeps what it showed, hidden under the placeholders: a finger
+  // that came down on a card keeps its gesture only while that card stays in the document.
+  const hidden = !loaded;
   // Stable callbacks, so that a rebuild of the tab re-renders no card whose order is unchanged.
-  const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => <Concealed hidden={hidden}>{renderCard(item)}</Concealed>,
+    [renderCard, hidden],
+  );
   // A list built while the header is collapsed opens at its top, just under the pinned tab bar.
   // Until it stands there, what it reports of its own offset says nothing of the header.
   const list = useRef<FlatList<T>>(null);
@@ -150,23 +157,35 @@ export function OrdersTabBody<T>({
     const offset = scroll.startOffset();
     if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
   }, [scroll]);
+  // The placeholders lie over the list where its first card would be, and move with its offset.
+  const listOffset = useRef(new Animated.Value(scroll?.startOffset() ?? 0)).current;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      listOffset.setValue(event.nativeEvent.contentOffset.y);
       if (placed.current) scroll?.onScroll(event.nativeEvent.contentOffset.y);
     },
-    [scroll],
+    [scroll, listOffset],
   );
   const topSpace = scroll?.topSpace ?? 0;
   const header = useMemo(() => <View style={{ height: topSpace }} />, [topSpace]);
-  let empty: React.ReactElement;
-  if (!loaded) empty = <Placeholders count={placeholders} periodMs={periodMs} />;
-  else empty = <EmptyNotice word={word} styles={home} />;
+  const empty = useMemo(
+    () => (
+      <Concealed hidden={hidden}>
+        <EmptyNotice word={word} styles={home} />
+      </Concealed>
+    ),
+    [hidden, word, home],
+  );
+  const placeholdersTop = useMemo(
+    () => Animated.subtract(topSpace, listOffset),
+    [topSpace, listOffset],
+  );
 
   return (
     <Animated.View testID={testID} style={[styles.fill, { opacity: fade, transform: [{ translateX }, { translateY }] }]}>
       <FlatList
         ref={list}
-        data={loaded ? items : []}
+        data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
@@ -179,7 +198,28 @@ export function OrdersTabBody<T>({
         initialNumToRender={8}
         windowSize={7}
       />
+      {hidden && (
+        <View pointerEvents="none" style={styles.cover}>
+          <Animated.View style={{ transform: [{ translateY: placeholdersTop }] }}>
+            <Placeholders count={placeholders} periodMs={periodMs} />
+          </Animated.View>
+        </View>
+      )}
     </Animated.View>
+  );
+}
+
+/** Keeps its content in place, unseen, untouchable and out of the accessibility tree while hidden. */
+function Concealed({ hidden, children }: { hidden: boolean; children: React.ReactNode }) {
+  return (
+    <View
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      style={hidden ? styles.concealed : null}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -209,6 +249,9 @@ const styles = StyleSheet.create({
     borderRadius: scale.r(60),
   },
   empty: { alignItems: 'center', paddingTop: scale.h(30) },
+  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, overflow: 'hidden' },
+  // The web also takes it out of hit testing and out of what is drawn, without a layer of its own.
+  concealed: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: { opacity: 0 } }),
   emptyText: { marginTop: scale.h(30) },
 });
 

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GeneralController } from '../../../general_controllers/general_controller';
 import { createMemoryKvBackend } from '../../../platform/kv_backend_fake';
+import * as navigation from '../../../platform/navigation';
 import { put, resetRegistry } from '../../../platform/registry';
 import { storage } from '../../../platform/storage';
 import { HomeLogic } from '../logic';
@@ -61,5 +62,34 @@ describe('a tab of many orders', () => {
     act(() => logic.update());
     expect(drawnCards().map((card) => card.props.testID)).toEqual(before);
     expect(renderedCards).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tab that loads again', () => {
+  // A finger on a card or on the empty notice keeps its gesture only while what it touches stays mounted.
+  it.each([
+    ['its cards', 3, 'order-card-10000'],
+    ['its empty notice', 0, 'order-empty'],
+  ])('keeps %s in place, hidden under the placeholders, until the answer', (_, count, testID) => {
+    showLoaded(count);
+    const shown = screen.getByTestId(testID);
+    act(() => logic.changeGetOrdersListDataCheck(false));
+    expect(screen.getByTestId('order-placeholders')).toBeTruthy();
+    expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBe(shown);
+    expect(screen.queryByTestId(testID)).toBeNull();
+    act(() => logic.changeGetOrdersListDataCheck(true));
+    expect(screen.queryByTestId('order-placeholders')).toBeNull();
+    expect(screen.getByTestId(testID)).toBe(shown);
+  });
+
+  it('opens no order from a hidden card', () => {
+    const open = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    showLoaded(1);
+    act(() => logic.changeGetOrdersListDataCheck(false));
+    fireEvent.press(screen.getByTestId('order-card-10000', { includeHiddenElements: true }));
+    expect(open).not.toHaveBeenCalled();
+    act(() => logic.changeGetOrdersListDataCheck(true));
+    fireEvent.press(screen.getByTestId('order-card-10000'));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
