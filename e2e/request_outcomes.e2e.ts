@@ -61,7 +61,8 @@ test.describe('answers the login cannot use', () => {
     {
       name: 'cut off',
       body: '{"data":{"token":"planted-token"},"success":true',
-      logged: /^Post Response .*"token":"\*{6}"\},"success":true$/,
+      // Not JSON: cut from the key's name to the end of the line.
+      logged: /^Post Response .*login------>> \{"data":\{"token\*{6}$/,
     },
   ];
   for (const { name, body, logged } of cases) {
