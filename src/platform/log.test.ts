@@ -1,8 +1,5 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { getMethod, MAX_ANSWER_DEPTH, postMethod, setRequestEngine } from '../api_services/api_methods';
-import { freshRequestServices } from '../testing/request_services';
+import { freshRequestServices, loopbackServer } from '../testing/request_services';
 import type { JsonValue } from '../utils/json';
 import { nestedText } from '../utils/nested_values';
 import { fetchEngine } from './http_engine_core';
@@ -396,22 +393,10 @@ describe('text that is not JSON, in answers and failed requests', () => {
     ['text that names no credential', 'upstream timed out\nretry in 5 s', 'upstream timed out\nretry in 5 s'],
   ];
 
-  let server: http.Server;
-  let base = '';
   let body = '';
-
-  beforeAll(async () => {
-    server = http.createServer((req, res) => {
-      req.resume();
-      res.writeHead(req.method === 'GET' ? 200 : 500, { 'Content-Type': 'text/html' }).end(body);
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
+  const served = loopbackServer((req, res) => {
+    req.resume();
+    res.writeHead(req.method === 'GET' ? 200 : 500, { 'Content-Type': 'text/html' }).end(body);
   });
 
   beforeEach(async () => {
@@ -431,11 +416,11 @@ describe('text that is not JSON, in answers and failed requests', () => {
     if (value !== undefined) expect(describeValue(value)).toBe(shown);
 
     body = text;
-    await getMethod(`${base}/api/web/x`, null, true, () => undefined);
-    await postMethod(`${base}/api/web/x`, {}, true, () => undefined);
+    await getMethod(`${served.base}/api/web/x`, null, true, () => undefined);
+    await postMethod(`${served.base}/api/web/x`, {}, true, () => undefined);
     const logged = logLines().join('\n');
-    expect(logged).toContain(`Response ${base}/api/web/x------>> ${shown}`);
-    expect(logged).toContain(`POST request failed: ${base}/api/web/x -->> ${shown}`);
+    expect(logged).toContain(`Response ${served.base}/api/web/x------>> ${shown}`);
+    expect(logged).toContain(`POST request failed: ${served.base}/api/web/x -->> ${shown}`);
     for (const part of [VALUE, VALUE.slice(0, 4), VALUE.slice(-4)]) expect(logged).not.toContain(part);
   });
 });

@@ -1,9 +1,6 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { getMethod, setRequestEngine } from '../api_services/api_methods';
 import { fixtureText } from '../testing/fixtures';
-import { freshRequestServices } from '../testing/request_services';
+import { freshRequestServices, loopbackServer } from '../testing/request_services';
 import { fetchEngine } from './http_engine_core';
 import { log, logLines, logOutputFor, logValue, setLogOutput } from './log';
 
@@ -17,21 +14,9 @@ const PERSONAL = [
   'message from another rider',
 ];
 
-let server: http.Server;
-let base = '';
-
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    req.resume();
-    res.writeHead(200, { 'Content-Type': 'application/json' }).end(fixtureText('rider_order_list'));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+const served = loopbackServer((req, res) => {
+  req.resume();
+  res.writeHead(200, { 'Content-Type': 'application/json' }).end(fixtureText('rider_order_list'));
 });
 
 beforeEach(async () => {
@@ -43,7 +28,7 @@ afterEach(() => setLogOutput(logOutputFor({ development: true, testHooks: false,
 
 /** What a working day logs: an order list answer, the stored user, a location fix and a chat event. */
 async function dayOfLogging(): Promise<void> {
-  await getMethod(`${base}/api/web/rider_order_list`, null, true, () => undefined);
+  await getMethod(`${served.base}/api/web/rider_order_list`, null, true, () => undefined);
   logValue('userData ', { email: 'ayesha.khan@mail.example', phone: '+92 321 7654321' });
   log('24.8607123');
   log('EVENT DATA-->> {"message":{"message":"message from another rider"}}');

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { GeneralController } from '../general_controllers/general_controller';
 import { createMemoryKvBackend } from '../platform/kv_backend_fake';
 import { clearLogLines } from '../platform/log';
@@ -16,4 +19,23 @@ export async function freshRequestServices(): Promise<void> {
   await secureStorage.open();
   reachability.replaceProbe(async () => 'reachable');
   clearLogLines();
+}
+
+/**
+ * A server on loopback for the tests of one file, started before them and closed after them;
+ * `base` is its address once started.
+ */
+export function loopbackServer(handle: http.RequestListener): { readonly base: string } {
+  const served = { base: '' };
+  let server: http.Server;
+  beforeAll(async () => {
+    server = http.createServer(handle);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    served.base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+  return served;
 }
