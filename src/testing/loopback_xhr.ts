@@ -19,6 +19,15 @@ function downloadProgress(loaded: number, total: number): ProgressEvent {
   return { lengthComputable: total >= 0, loaded, total } as ProgressEvent;
 }
 
+/** One request of an exchange: the first, or one that follows a redirect. */
+type Hop = {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  bytes: Buffer | null;
+  followUps: number;
+};
+
 const ENDED = { lengthComputable: false, loaded: 0, total: 0 } as ProgressEvent;
 
 /** Where a redirect leads, when Android's client would follow it there. */
@@ -127,16 +136,11 @@ export class LoopbackXhr {
       bytes = Buffer.from(await encoded.arrayBuffer());
       headers['content-type'] = encoded.headers.get('content-type') ?? '';
     }
-    this.request(this.method, this.url, headers, bytes, 0);
+    this.request({ method: this.method, url: this.url, headers, bytes, followUps: 0 });
   }
 
-  private request(
-    method: string,
-    url: string,
-    headers: Record<string, string>,
-    bytes: Buffer | null,
-    followUps: number,
-  ): void {
+  private request(hop: Hop): void {
+    const { method, url, headers, bytes } = hop;
     if (this.done) return;
     let req: http.ClientRequest;
     try {
@@ -149,7 +153,7 @@ export class LoopbackXhr {
       return;
     }
     this.current = req;
-    req.on('response', (res) => this.answer(req, res, method, url, headers, bytes, followUps));
+    req.on('response', (res) => this.answer(req, res, hop));
     req.on('error', (error) => {
       if (this.current === req) this.fail(error.message);
     });
@@ -179,15 +183,8 @@ export class LoopbackXhr {
     writeOn();
   }
 
-  private answer(
-    req: http.ClientRequest,
-    res: http.IncomingMessage,
-    method: string,
-    url: string,
-    headers: Record<string, string>,
-    bytes: Buffer | null,
-    followUps: number,
-  ): void {
+  private answer(req: http.ClientRequest, res: http.IncomingMessage, hop: Hop): void {
+    const { method, url, headers, bytes, followUps } = hop;
     if (this.done || this.current !== req) {
       res.resume();
       return;
@@ -209,13 +206,13 @@ export class LoopbackXhr {
         delete nextHeaders['transfer-encoding'];
       }
       if (!sameOrigin(url, next.href)) delete nextHeaders.authorization;
-      this.request(
-        keepsBody ? method : 'GET',
-        next.href,
-        nextHeaders,
-        keepsBody ? bytes : null,
-        followUps + 1,
-      );
+      this.request({
+        method: keepsBody ? method : 'GET',
+        url: next.href,
+        headers: nextHeaders,
+        bytes: keepsBody ? bytes : null,
+        followUps: followUps + 1,
+      });
       return;
     }
     this.status = code;
