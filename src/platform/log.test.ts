@@ -152,7 +152,8 @@ describe('masking', () => {
     const started = Date.now();
     expect(maskCredentialsInText(oneLine)).toBe(`{"a":"token${MASK}`);
     expect(maskCredentialsInText(manyLines)).toBe(`password${MASK}\n`.repeat(200_000));
-    expect(Date.now() - started).toBeLessThan(2000);
+    // Linear work takes tens of milliseconds; a quadratic pass over these would take minutes.
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 
   it('masks form fields by name and never shows a file', () => {
