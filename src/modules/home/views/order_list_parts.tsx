@@ -199,7 +199,7 @@ export function OrdersTabBody<T>({
         windowSize={7}
       />
       {hidden && (
-        <View pointerEvents="none" style={styles.cover}>
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
           <Animated.View style={{ transform: [{ translateY: placeholdersTop }] }}>
             <Placeholders count={placeholders} periodMs={periodMs} />
           </Animated.View>
@@ -249,10 +249,10 @@ const styles = StyleSheet.create({
     borderRadius: scale.r(60),
   },
   empty: { alignItems: 'center', paddingTop: scale.h(30) },
-  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, overflow: 'hidden' },
+  emptyText: { marginTop: scale.h(30) },
+  clip: { overflow: 'hidden' },
   // The web also takes it out of hit testing and out of what is drawn, without a layer of its own.
   concealed: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: { opacity: 0 } }),
-  emptyText: { marginTop: scale.h(30) },
 });
 
 export const cancelledColors = { badge: colors.red, background: colors.redLight };
